@@ -1,0 +1,106 @@
+import { existsSync } from 'node:fs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseGameUrl } from './plugins/gameUrl';
+
+const APP_NAME = 'Corvane Zavo';
+const DEFAULT_APPLICATION_ID = 'com.corvane.zavo';
+// Placeholder so the preview runs without an operator address; release builds set GAME_URL.
+const DEFAULT_GAME_URL = 'https://game.example.com';
+const SPLASH_COLOR = '#0D1B2A';
+const APPLICATION_ID_PATTERN = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+function applicationId(): string {
+  const id = process.env.ANDROID_APPLICATION_ID?.trim() || DEFAULT_APPLICATION_ID;
+  if (!APPLICATION_ID_PATTERN.test(id)) {
+    throw new Error(
+      `ANDROID_APPLICATION_ID must be a Java package name such as ${DEFAULT_APPLICATION_ID}; got "${id}"`,
+    );
+  }
+  return id;
+}
+
+// A web Firebase configuration switches the web build from the local preview to a real project.
+// Absent in the web build and the preview; a native prebuild without it stops in the Firebase plugin.
+function googleServicesFile(): string | undefined {
+  const path = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+  return existsSync(path) ? path : undefined;
+}
+
+function firebaseWebConfig(): Record<string, string> | undefined {
+  const raw = process.env.FIREBASE_WEB_CONFIG?.trim();
+  if (!raw) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new Error('FIREBASE_WEB_CONFIG must be the JSON object from the Firebase console');
+  }
+  if (
+    typeof parsed !== 'object' ||
+    parsed === null ||
+    typeof (parsed as { projectId?: unknown }).projectId !== 'string'
+  ) {
+    throw new Error('FIREBASE_WEB_CONFIG must be a JSON object with at least "projectId"');
+  }
+  return parsed as Record<string, string>;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: APP_NAME,
+  slug: 'corvane-zavo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: applicationId(),
+    googleServicesFile: googleServicesFile(),
+    adaptiveIcon: {
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundColor: SPLASH_COLOR,
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: {
+    name: APP_NAME,
+    shortName: APP_NAME,
+    lang: 'en-US',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
+  extra: {
+    gameUrl: parseGameUrl(process.env.GAME_URL ?? DEFAULT_GAME_URL),
+    firebaseWebConfig: firebaseWebConfig(),
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
+    [
+      'expo-font',
+      {
+        android: {
+          // One family with both weights, so that fontWeight picks the bold file.
+          fonts: [
+            {
+              fontFamily: 'NotoSansMyanmar',
+              fontDefinitions: [
+                { path: './assets/fonts/NotoSansMyanmar-Regular.ttf', weight: 400 },
+                { path: './assets/fonts/NotoSansMyanmar-Bold.ttf', weight: 700 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: SPLASH_COLOR },
+    ],
+    './plugins/withAppShell',
+  ],
+});

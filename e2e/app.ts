@@ -1,0 +1,47 @@
+// Opens the app's web build in Chromium at a phone's size and records what it writes to the console.
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import '../src/preview/previewState';
+import { findChromium } from './chromium';
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+let browser: Browser | undefined;
+
+export interface OpenApp {
+  page: Page;
+  /** Every console line so far, errors included, in order. */
+  console: string[];
+}
+
+export async function openApp(query = ''): Promise<OpenApp> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'my-MM' });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.goto(`${process.env.E2E_APP_URL}/${query}`);
+  return { page, console: lines };
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+/** Waits until the check passes (the page works asynchronously), then returns its value. */
+export async function eventually<T>(check: () => T, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}

@@ -1,0 +1,19 @@
+// Exports the web build once for all browser tests and serves it.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { findChromium } from './chromium';
+import { serveDirectory } from './server';
+
+const OUTPUT = join(__dirname, '.build', 'web');
+
+export default async function globalSetup(): Promise<void> {
+  findChromium();
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  const { url, server } = await serveDirectory(OUTPUT);
+  process.env.E2E_APP_URL = url;
+  (globalThis as { e2eServers?: unknown[] }).e2eServers = [server];
+}

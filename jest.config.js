@@ -1,0 +1,8 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  restoreMocks: true,
+  // The first test of a file pays for loading React Native and the app's module graph.
+  testTimeout: 30000,
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+};

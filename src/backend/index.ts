@@ -1,0 +1,3 @@
+// The only way into the backend for screens and start-up; ./firebase resolves per platform.
+export { backend } from './firebase';
+export type * from './types';

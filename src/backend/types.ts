@@ -1,0 +1,51 @@
+// The one vocabulary that screens use for the backend, whichever SDK serves it.
+
+export type AuthorizationStatus = 'authorized' | 'denied' | 'provisional' | 'notDetermined';
+
+export interface PushNotification {
+  title?: string;
+  body?: string;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: PushNotification;
+}
+
+export type MessageListener = (message: PushMessage) => void;
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+/** One document as the app sees it: whether it exists, and its fields by name. */
+export interface DocumentSnapshot {
+  readonly exists: boolean;
+  /** The field's value; throws when the document has no such field. */
+  get(field: string): unknown;
+}
+
+export interface DocumentPath {
+  collection: string;
+  id: string;
+}
+
+export interface MessagingClient {
+  /** Asks for alert, badge and sound; never announcement, CarPlay, critical or provisional. */
+  requestPermission(): Promise<AuthorizationStatus>;
+  getToken(): Promise<string>;
+  onMessage(listener: MessageListener): void;
+  onNotificationOpenedApp(listener: MessageListener): void;
+}
+
+export interface Backend {
+  /** Initialises the default app: no name, no options. */
+  initializeDefaultApp(): Promise<void>;
+  /** Live snapshots without metadata-only changes, from the default source. */
+  watchDocument(
+    path: DocumentPath,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: Error) => void,
+  ): void;
+  /** One read from the default source (server first, cache when offline). */
+  readDocument(path: DocumentPath): Promise<DocumentSnapshot>;
+  getMessaging(): MessagingClient;
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+}

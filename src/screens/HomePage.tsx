@@ -1,0 +1,15 @@
+// The home screen.
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+export function HomePage() {
+  return (
+    <View style={styles.page}>
+      <Text>HomePage</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

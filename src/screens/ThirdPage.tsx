@@ -1,0 +1,15 @@
+// The web game screen.
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+export function ThirdPage() {
+  return (
+    <View style={styles.page}>
+      <Text>ThirdPage</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

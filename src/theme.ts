@@ -1,0 +1,19 @@
+// One light Material 3 theme: the baseline light colour scheme, with Noto Sans Myanmar as the text
+// font so that Burmese renders the same on every phone, whatever its system font.
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const FONT_FAMILY = 'NotoSansMyanmar';
+
+/** Primary values of the Material Design palette entries that the screens name. */
+export const materialColors = {
+  blue: '#2196F3',
+  green: '#4CAF50',
+  cyan: '#00BCD4',
+  blueGrey: '#607D8B',
+  deepPurpleAccent: '#7C4DFF',
+} as const;
+
+export const theme: MD3Theme = {
+  ...MD3LightTheme,
+  fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+};
