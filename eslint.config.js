@@ -6,7 +6,7 @@ const SDK_DOORS = ['src/backend/**', 'src/preview/previewBackend.ts'];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/', 'android/', 'ios/', '.expo/', 'e2e/.build/', 'bench/.build/', '**/*.json'] },
+  { ignores: ['dist/', 'android/', 'ios/', '.expo/', 'bench/.build/', '**/*.json'] },
   {
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
     ignores: SDK_DOORS,

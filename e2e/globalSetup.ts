@@ -1,14 +1,17 @@
 // Exports the web build once for all browser tests and serves it.
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium';
 import { serveDirectory } from './server';
 
-const OUTPUT = join(__dirname, '.build', 'web');
-
 export default async function globalSetup(): Promise<void> {
   findChromium();
+  // A folder of its own per run, so that runs side by side never share a build.
+  const OUTPUT = mkdtempSync(join(tmpdir(), 'zavo-web-'));
+  process.env.E2E_BUILD_DIR = OUTPUT;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
