@@ -10,13 +10,13 @@ import { serveDirectory } from './server';
 export default async function globalSetup(): Promise<void> {
   findChromium();
   // A folder of its own per run, so that runs side by side never share a build.
-  const OUTPUT = mkdtempSync(join(tmpdir(), 'zavo-web-'));
-  process.env.E2E_BUILD_DIR = OUTPUT;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT], {
+  const output = mkdtempSync(join(tmpdir(), 'zavo-web-'));
+  process.env.E2E_BUILD_DIR = output;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  const { url, server } = await serveDirectory(OUTPUT);
+  const { url, server } = await serveDirectory(output);
   process.env.E2E_APP_URL = url;
   (globalThis as { e2eServers?: unknown[] }).e2eServers = [server];
 }
