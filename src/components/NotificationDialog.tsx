@@ -1,12 +1,34 @@
-// Placeholder until its screen's work lands.
-import { Text } from 'react-native-paper';
+// The alert dialog for a push message that arrives while the app is in front.
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 
+import type { ScreenProps } from '../navigation';
 import { DialogRoute } from './DialogRoute';
 
-export function NotificationDialog() {
+export function NotificationDialog({ navigation, route }: ScreenProps<'NotificationDialog'>) {
+  const { title, body } = route.params;
+  const { colors } = useTheme();
   return (
-    <DialogRoute dismissible>
-      <Text>NotificationDialog</Text>
+    <DialogRoute dismissible surfaceStyle={styles.surface}>
+      <Text variant="headlineSmall" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.body, { color: colors.onSurfaceVariant }]}>
+        {body}
+      </Text>
+      <View style={styles.actions}>
+        <Button mode="text" onPress={() => navigation.goBack()}>
+          OK
+        </Button>
+      </View>
     </DialogRoute>
   );
 }
+
+// Material 3 alert dialog measurements.
+const styles = StyleSheet.create({
+  surface: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 18 },
+  title: { marginBottom: 16 },
+  body: { marginBottom: 18 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,15 +1,59 @@
 // The home banner's two outside sources: the announcement document and push messages.
-import type { MessagingClient } from '../backend';
+import { backend, type MessagingClient, type PushMessage } from '../backend';
+import { log, reportError } from '../log';
 
 export type SetAnnouncementText = (text: string) => void;
 export type ShowNotification = (title: string, body: string) => void;
 
-/** Subscribes to the announcement document for the rest of the app's life. */
-export function fetchAnnouncement(_setAnnouncementText: SetAnnouncementText): void {}
+const ANNOUNCEMENT = { collection: 'announcements', id: 'latest' };
+const NO_ANNOUNCEMENT = 'No announcement available 🚀!';
+const FOREGROUND_FALLBACK_TEXT = 'New Notification!';
+const FOREGROUND_FALLBACK_TITLE = 'Notification';
+const FOREGROUND_FALLBACK_BODY = 'No content';
+const OPENED_APP_FALLBACK_TEXT = 'App opened via notification!';
 
-/** Asks for notification permission, fetches the token, then listens for messages. */
+/**
+ * Subscribes to the announcement document for the rest of the app's life. A snapshot that cannot
+ * be read as a text is reported and changes nothing; later snapshots apply as usual.
+ */
+export function fetchAnnouncement(setAnnouncementText: SetAnnouncementText): void {
+  backend.watchDocument(
+    ANNOUNCEMENT,
+    (snapshot) => {
+      if (!snapshot.exists) return;
+      const value = snapshot.get('text') ?? NO_ANNOUNCEMENT;
+      if (typeof value !== 'string') {
+        throw new TypeError(
+          `announcements/latest: field "text" holds a ${typeof value}, not a string`,
+        );
+      }
+      setAnnouncementText(value);
+    },
+    reportError,
+  );
+}
+
+const notificationOf = (message: PushMessage) => message.notification ?? {};
+
+/**
+ * Asks for notification permission, fetches the token, then listens for messages, each step
+ * waiting for the one before. A failure ends the set-up where it happens, before any listener.
+ */
 export async function setupFirebaseMessaging(
-  _messaging: MessagingClient,
-  _setAnnouncementText: SetAnnouncementText,
-  _showNotification: ShowNotification,
-): Promise<void> {}
+  messaging: MessagingClient,
+  setAnnouncementText: SetAnnouncementText,
+  showNotification: ShowNotification,
+): Promise<void> {
+  const status = await messaging.requestPermission();
+  log(`Permission granted: ${status}`);
+  // Nothing here sends to this device by token; the request registers it with the messaging service.
+  await messaging.getToken();
+  messaging.onMessage((message) => {
+    const { title, body } = notificationOf(message);
+    setAnnouncementText(title ?? FOREGROUND_FALLBACK_TEXT);
+    showNotification(title ?? FOREGROUND_FALLBACK_TITLE, body ?? FOREGROUND_FALLBACK_BODY);
+  });
+  messaging.onNotificationOpenedApp((message) => {
+    setAnnouncementText(notificationOf(message).title ?? OPENED_APP_FALLBACK_TEXT);
+  });
+}
