@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Debian packages that the tests need: Chromium for the browser tests, and the Noto fonts that
+# the page falls back to for the browser's own text.
+set -euo pipefail
+missing=()
+command -v chromium >/dev/null || missing+=(chromium)
+[ -e /usr/share/fonts/truetype/noto/NotoSansMyanmar-Regular.ttf ] || missing+=(fonts-noto-core)
+[ ${#missing[@]} -eq 0 ] && exit 0
+sudo=$([ "$(id -u)" -eq 0 ] && echo "" || echo sudo)
+$sudo apt-get update
+DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y "${missing[@]}"
