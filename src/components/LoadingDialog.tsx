@@ -1,12 +1,45 @@
-// Placeholder until its screen's work lands.
-import { Text } from 'react-native-paper';
+// The progress dialog that covers the second before a link is handed to a messenger app.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
+import { guarded } from '../log';
+import type { ScreenProps } from '../navigation';
 import { DialogRoute } from './DialogRoute';
 
-export function LoadingDialog() {
+const INDICATOR_GAP = 20;
+
+export function LoadingDialog({ navigation, route }: ScreenProps<'LoadingDialog'>) {
+  const { colors } = useTheme();
+
+  // Only the screen that opened the dialog closes it (by a pop); the system back action, which
+  // arrives as a go-back, must not.
+  useEffect(
+    () =>
+      navigation.addListener(
+        'beforeRemove',
+        guarded((event) => {
+          if (event.data.action.type === 'GO_BACK') event.preventDefault();
+        }),
+      ),
+    [navigation],
+  );
+
   return (
-    <DialogRoute dismissible>
-      <Text>LoadingDialog</Text>
+    <DialogRoute dismissible={false} surfaceStyle={styles.surface}>
+      <View style={styles.column}>
+        <ActivityIndicator animating />
+        <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>
+          {route.params.message}
+        </Text>
+      </View>
     </DialogRoute>
   );
 }
+
+// Material 3 dialog padding; the surface is white rather than the tinted dialog default.
+const styles = StyleSheet.create({
+  surface: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  column: { alignItems: 'center', gap: INDICATOR_GAP },
+  message: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+});
