@@ -1,0 +1,31 @@
+// The game screen's app bar: back arrow, the site's title and the reload button.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { materialColors } from '../theme';
+
+const TITLE = 'Zavo Asia';
+
+const RefreshIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="refresh" size={size} color={color} />
+);
+
+interface Props {
+  onBack: () => void;
+  onReload: () => void;
+}
+
+export function GameAppBar({ onBack, onReload }: Props) {
+  return (
+    <Appbar.Header style={styles.bar}>
+      <Appbar.BackAction testID="back-button" onPress={onBack} />
+      <Appbar.Content title={TITLE} />
+      <Appbar.Action testID="refresh-button" icon={RefreshIcon} onPress={onReload} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: materialColors.green },
+});
