@@ -12,6 +12,8 @@ export interface OpenApp {
   page: Page;
   /** Every console line so far, errors included, in order. */
   console: string[];
+  /** Every address the page asked for, in order. */
+  requests: string[];
 }
 
 export async function openApp(query = ''): Promise<OpenApp> {
@@ -24,8 +26,10 @@ export async function openApp(query = ''): Promise<OpenApp> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
   await page.goto(`${process.env.E2E_APP_URL}/${query}`);
-  return { page, console: lines };
+  return { page, console: lines, requests };
 }
 
 afterAll(async () => {
@@ -44,4 +48,9 @@ export async function eventually<T>(check: () => T, timeoutMs = 10000): Promise<
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
+}
+
+/** Resolves once the app has drawn its first screen (the root stays empty until start-up ran). */
+export async function appShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('#root')?.textContent ?? '') !== '');
 }

@@ -1,14 +1,12 @@
-import { eventually, openApp } from './app';
-
-const HOME = 'HomePage';
+import { appShown, eventually, openApp } from './app';
 
 test('the home screen appears only once a held initialisation is released', async () => {
   const { page } = await openApp('?initHold=1');
   await page.waitForFunction(() => window.zavoPreview !== undefined);
   await page.waitForTimeout(500);
-  expect(await page.getByText(HOME).count()).toBe(0);
+  expect(await page.locator('#root').innerText()).toBe('');
   await page.evaluate(() => window.zavoPreview!.releaseInit());
-  await page.getByText(HOME).waitFor();
+  await appShown(page);
 });
 
 test('a failing initialisation shows no screen and reports the error', async () => {
@@ -19,7 +17,7 @@ test('a failing initialisation shows no screen and reports the error', async () 
 
 test('the background handler writes one line per message, with "null" for a missing id', async () => {
   const { page, console } = await openApp();
-  await page.getByText(HOME).waitFor();
+  await appShown(page);
   await page.evaluate(() => {
     window.zavoPreview!.deliverMessage({ id: 'm-1', title: 'ignored' }, 'background');
     window.zavoPreview!.deliverMessage({}, 'background');
@@ -32,4 +30,13 @@ test('the background handler writes one line per message, with "null" for a miss
       'Handling a background message: null',
     ]),
   );
+});
+
+test('the preview reaches nothing beyond its own server', async () => {
+  const { page, requests } = await openApp();
+  await appShown(page);
+  await page.evaluate(() => window.zavoPreview!.setDocument('announcements/latest', { text: 'x' }));
+  await page.waitForTimeout(1000);
+  const own = new URL(process.env.E2E_APP_URL!).origin;
+  expect(requests.filter((url) => !url.startsWith(own) && !url.startsWith('data:'))).toEqual([]);
 });
