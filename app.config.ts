@@ -4,12 +4,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseGameUrl } from './plugins/gameUrl';
 
+// Also the label of the launcher icon and of the app's entry in the recent apps.
 const APP_NAME = 'Corvane Zavo';
 const DEFAULT_APPLICATION_ID = 'com.corvane.zavo';
 // Placeholder so the preview runs without an operator address; release builds set GAME_URL.
 const DEFAULT_GAME_URL = 'https://game.example.com';
 const SPLASH_COLOR = '#0D1B2A';
 const APPLICATION_ID_PATTERN = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+const NOTIFICATION_ICON = './assets/notification-icon.xml';
+// Material blue, the theme's primary swatch.
+const NOTIFICATION_COLOR = '#2196F3';
 
 function applicationId(): string {
   const id = process.env.ANDROID_APPLICATION_ID?.trim() || DEFAULT_APPLICATION_ID;
@@ -54,10 +58,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
+  // Light only; on Android plugins/withLightThemeOnly makes the native theme follow this.
   userInterfaceStyle: 'light',
   android: {
     package: applicationId(),
     googleServicesFile: googleServicesFile(),
+    permissions: [
+      // Android 13+ asks the user before the first notification is shown.
+      'android.permission.POST_NOTIFICATIONS',
+      // The game site may ask for the position through the web view's geolocation.
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundColor: SPLASH_COLOR,
@@ -78,8 +90,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
+    [
+      '@react-native-firebase/messaging',
+      // Points the manifest at the resources that withNotificationIcon writes.
+      { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
+    ],
+    ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Release builds are for 64-bit Arm phones only.
+          buildArchs: ['arm64-v8a'],
+          // Android 11+ hides other apps unless the manifest names what the app looks for: the
+          // contact screen asks whether Telegram, Viber or a browser can open a support link.
+          // (The template already asks for browsable https links.)
+          manifestQueries: {
+            intent: [
+              { action: 'VIEW', data: { scheme: 'tg' } },
+              { action: 'VIEW', data: { scheme: 'viber' } },
+            ],
+          },
+        },
+      },
+    ],
     [
       'expo-font',
       {
@@ -101,6 +135,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: SPLASH_COLOR },
     ],
-    './plugins/withAppShell',
+    './plugins/withLeftToRightOnly',
+    './plugins/withEnglishResourcesOnly',
+    './plugins/withLightThemeOnly',
+    './plugins/withSafeBrowsing',
   ],
 });

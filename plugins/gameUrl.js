@@ -1,4 +1,13 @@
-// Shared by app.config.ts and the build check, so both judge GAME_URL the same way.
+// Shared by app.config.ts and the Android build check, so both judge GAME_URL the same way.
+
+// Scheme, authority, at most one closing slash. Read from the raw text, because URL would quietly
+// accept and normalise forms that carry a path ("https:\\host\path") or drop an empty "?" or "#".
+const ORIGIN_SHAPE = /^https:\/\/([^/?#\\]*)(.*)$/is;
+
+/**
+ * Checks the game site's start address and returns it as an origin ("https://host[:port]").
+ * Throws an error naming GAME_URL and the bad value, so a bad build setting stops the build.
+ */
 function parseGameUrl(value) {
   const fail = (why) => {
     throw new Error(
@@ -11,12 +20,13 @@ function parseGameUrl(value) {
   } catch {
     return fail('not an address');
   }
-  if (url.protocol !== 'https:') fail('scheme is not https');
-  if (!url.hostname) fail('no host');
-  if (url.username || url.password) fail('credentials are not allowed');
-  // URL normalises an empty path to "/", so look at the raw text for a path.
-  const afterHost = value.slice(value.indexOf('//') + 2).replace(/^[^/?#]*/, '');
-  if (afterHost !== '' && afterHost !== '/') fail('it has a path, query or fragment');
+  if (url.protocol !== 'https:') fail('the scheme is not https');
+  const shape = ORIGIN_SHAPE.exec(value);
+  if (!shape) return fail('not an address');
+  const [, authority, rest] = shape;
+  if (!authority) fail('no host');
+  if (authority.includes('@')) fail('credentials are not allowed');
+  if (rest !== '' && rest !== '/') fail('it has a path, query or fragment');
   return url.origin;
 }
 

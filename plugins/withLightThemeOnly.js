@@ -1,0 +1,19 @@
+// The app has one light theme, and the system's dark mode must change nothing. Expo only honours
+// userInterfaceStyle on Android through expo-system-ui at run time; fixing the native theme
+// instead keeps the window, the splash hand-off and the web view's prefers-color-scheme light.
+const { withAndroidStyles } = require('expo/config-plugins');
+
+const APP_THEME = 'AppTheme';
+const LIGHT_PARENT = 'Theme.AppCompat.Light.NoActionBar';
+// Android 10+ darkens light themes by itself in night mode unless the theme opts out.
+const FORCE_DARK_ALLOWED = 'android:forceDarkAllowed';
+
+module.exports = (config) =>
+  withAndroidStyles(config, (mod) => {
+    const theme = mod.modResults.resources.style?.find((style) => style.$.name === APP_THEME);
+    if (!theme) throw new Error(`withLightThemeOnly: no ${APP_THEME} style in styles.xml`);
+    theme.$.parent = LIGHT_PARENT;
+    theme.item = (theme.item ?? []).filter((item) => item.$.name !== FORCE_DARK_ALLOWED);
+    theme.item.push({ $: { name: FORCE_DARK_ALLOWED }, _: 'false' });
+    return mod;
+  });

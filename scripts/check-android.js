@@ -1,0 +1,465 @@
+// Android build check for machines without an Android SDK: prebuilds the native project into a
+// temporary copy of this one, checks the generated manifest, resources and Gradle files, and
+// bundles the JavaScript for Android with Hermes. `npm run test:android`; exits non-zero on any
+// failure.
+'use strict';
+
+const assert = require('node:assert/strict');
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { isDeepStrictEqual } = require('node:util');
+
+const { XML } = require('expo/config-plugins');
+
+const { parseGameUrl } = require('../plugins/gameUrl');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+// Not the default, to prove that ANDROID_APPLICATION_ID reaches the build; the fixture's
+// google-services.json is registered for this id, as a real build requires.
+const APPLICATION_ID = 'com.corvane.zavo.buildcheck';
+const DEFAULT_APPLICATION_ID = 'com.corvane.zavo';
+const GOOGLE_SERVICES_FIXTURE = 'test/fixtures/google-services.json';
+const GAME_URL = 'https://play.example.org:8443/';
+const APP_NAME = 'Corvane Zavo';
+// Build output, machine state and secrets stay behind; node_modules is linked, not copied.
+const NOT_COPIED = [
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+  'e2e/.build',
+  'bench/.build',
+  'google-services.json',
+];
+// Settings of the developer's shell that would change what is being checked.
+const BUILD_SETTINGS = [
+  'ANDROID_APPLICATION_ID',
+  'GOOGLE_SERVICES_JSON',
+  'GAME_URL',
+  'FIREBASE_WEB_CONFIG',
+];
+// The first eight bytes of a Hermes bytecode file, little-endian.
+const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
+const OUTPUT_TAIL_LINES = 30;
+
+const BAD_GAME_URLS = [
+  ['an http address', 'http://play.example.org'],
+  ['a path', 'https://play.example.org/lobby'],
+  ['a path behind backslashes', 'https:\\\\play.example.org\\lobby'],
+  ['a query', 'https://play.example.org/?ref=app'],
+  ['an empty query', 'https://play.example.org?'],
+  ['a fragment', 'https://play.example.org#top'],
+  ['no host', 'https:///lobby'],
+  ['credentials', 'https://player:secret@play.example.org'],
+  ['a user name alone', 'https://player@play.example.org'],
+  ['a bare host name', 'play.example.org'],
+];
+const GOOD_GAME_URLS = [
+  ['https://play.example.org', 'https://play.example.org'],
+  ['https://play.example.org/', 'https://play.example.org'],
+  ['https://play.example.org:8443', 'https://play.example.org:8443'],
+  ['https://PLAY.example.org:8443/', 'https://play.example.org:8443'],
+];
+
+let passed = 0;
+let failed = 0;
+
+async function check(name, assertion) {
+  try {
+    const detail = await assertion();
+    passed += 1;
+    console.log(`ok   ${name}${detail ? ` (${detail})` : ''}`);
+  } catch (error) {
+    failed += 1;
+    console.log(`FAIL ${name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function run(args, cwd, settings) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const name of BUILD_SETTINGS) delete env[name];
+  Object.assign(env, settings);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+function assertSucceeded(result, what) {
+  if (result.code === 0) return;
+  const tail = `${result.stdout}\n${result.stderr}`.trim().split('\n').slice(-OUTPUT_TAIL_LINES);
+  throw new Error(`${what} exited with ${result.code}:\n${tail.join('\n')}`);
+}
+
+function copyProject(target) {
+  fs.cpSync(ROOT, target, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.includes(path.relative(ROOT, source)),
+  });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+/** Values of a parsed XML element's children with the given tag, [] when there are none. */
+const children = (element, tag) => element?.[tag] ?? [];
+const attr = (element, name) => element?.$?.[name];
+
+/** The files of a resource type across its qualified folders (drawable, drawable-hdpi, ...). */
+function resourceFiles(res, type, name) {
+  return fs
+    .readdirSync(res)
+    .filter((folder) => folder === type || folder.startsWith(`${type}-`))
+    .flatMap((folder) =>
+      fs
+        .readdirSync(path.join(res, folder))
+        .filter((file) => path.parse(file).name === name)
+        .map((file) => path.join(res, folder, file)),
+    );
+}
+
+async function valuesResource(res, type, name) {
+  const found = [];
+  for (const folder of fs
+    .readdirSync(res)
+    .filter((f) => f === 'values' || f.startsWith('values-'))) {
+    for (const file of fs.readdirSync(path.join(res, folder)).filter((f) => f.endsWith('.xml'))) {
+      const xml = await XML.readXMLAsync({ path: path.join(res, folder, file) });
+      for (const item of children(xml.resources, type)) {
+        if (attr(item, 'name') === name) found.push({ folder, value: item._ });
+      }
+    }
+  }
+  return found;
+}
+
+/** The single line of a Gradle file that matches, so a second, conflicting setting is caught. */
+function onlyMatch(contents, pattern, what) {
+  const matches = [...contents.matchAll(new RegExp(pattern.source, `${pattern.flags}gm`))];
+  assert.equal(matches.length, 1, `expected one ${what}, found ${matches.length}`);
+  return matches[0];
+}
+
+function gradleProperties(contents) {
+  return Object.fromEntries(
+    contents
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line && !line.startsWith('#'))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+  );
+}
+
+async function checkGameUrlRule(work) {
+  for (const [why, value] of BAD_GAME_URLS) {
+    await check(`GAME_URL is refused for ${why}: ${JSON.stringify(value)}`, () =>
+      assert.throws(
+        () => parseGameUrl(value),
+        (error) => error.message.includes('GAME_URL') && error.message.includes(`"${value}"`),
+      ),
+    );
+  }
+  for (const [value, origin] of GOOD_GAME_URLS) {
+    await check(`GAME_URL ${JSON.stringify(value)} is taken as ${origin}`, () =>
+      assert.equal(parseGameUrl(value), origin),
+    );
+  }
+  const bad = 'https://play.example.org/lobby';
+  const result = await run(['expo', 'config', '--json'], work, { GAME_URL: bad });
+  await check('a bad GAME_URL stops the config evaluation and names the value', () => {
+    assert.notEqual(result.code, 0, 'expo config succeeded');
+    assert.match(result.stderr, /GAME_URL/);
+    assert.ok(result.stderr.includes(`"${bad}"`), `the message does not name ${bad}`);
+  });
+}
+
+async function checkDefaults(work) {
+  const result = await run(['expo', 'config', '--json', '--type', 'public'], work, { GAME_URL });
+  await check('config without ANDROID_APPLICATION_ID uses the default application id', () => {
+    assertSucceeded(result, 'expo config');
+    assert.equal(JSON.parse(result.stdout).android.package, DEFAULT_APPLICATION_ID);
+  });
+  await check('GAME_URL reaches the app as its origin', () =>
+    assert.equal(JSON.parse(result.stdout).extra.gameUrl, 'https://play.example.org:8443'),
+  );
+}
+
+async function checkGeneratedProject(work) {
+  const android = path.join(work, 'android');
+  const main = path.join(android, 'app/src/main');
+  const res = path.join(main, 'res');
+  const manifest = (await XML.readXMLAsync({ path: path.join(main, 'AndroidManifest.xml') }))
+    .manifest;
+  const [application] = children(manifest, 'application');
+  const activities = children(application, 'activity');
+  const appGradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+  const rootGradle = fs.readFileSync(path.join(android, 'build.gradle'), 'utf8');
+  const permissions = children(manifest, 'uses-permission').map((p) => attr(p, 'android:name'));
+  const metaData = (name) => {
+    const items = children(application, 'meta-data').filter(
+      (m) => attr(m, 'android:name') === name,
+    );
+    assert.equal(items.length, 1, `expected one meta-data ${name}, found ${items.length}`);
+    return items[0];
+  };
+  const assertPermission = (name) =>
+    assert.ok(permissions.includes(name), `no <uses-permission android:name="${name}">`);
+
+  await check(`launcher and recents label is "${APP_NAME}"`, async () => {
+    const names = await valuesResource(res, 'string', 'app_name');
+    assert.deepEqual(names, [{ folder: 'values', value: APP_NAME }]);
+    assert.equal(attr(application, 'android:label'), '@string/app_name');
+    // The recents entry takes the root activity's label, which falls back to the application's.
+    for (const activity of activities) {
+      assert.ok(
+        [undefined, '@string/app_name'].includes(attr(activity, 'android:label')),
+        `${attr(activity, 'android:name')} has its own label`,
+      );
+    }
+  });
+
+  await check(`application id and namespace are ${APPLICATION_ID}`, () => {
+    assert.equal(
+      onlyMatch(appGradle, /^\s*applicationId '([^']*)'$/, 'applicationId')[1],
+      APPLICATION_ID,
+    );
+    assert.equal(onlyMatch(appGradle, /^\s*namespace '([^']*)'$/, 'namespace')[1], APPLICATION_ID);
+  });
+
+  await check('release builds are for arm64-v8a only', () => {
+    const properties = gradleProperties(
+      fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8'),
+    );
+    assert.equal(properties.reactNativeArchitectures, 'arm64-v8a');
+  });
+
+  await check('INTERNET permission', () => assertPermission('android.permission.INTERNET'));
+
+  await check(
+    'Firebase: google-services plugin on the classpath and applied, config copied',
+    () => {
+      onlyMatch(
+        rootGradle,
+        /^\s*classpath ['"]com\.google\.gms:google-services:\d+(\.\d+)*['"]$/,
+        'classpath',
+      );
+      onlyMatch(
+        appGradle,
+        /^apply plugin: ['"]com\.google\.gms\.google-services['"]$/,
+        'apply plugin',
+      );
+      const copied = JSON.parse(
+        fs.readFileSync(path.join(android, 'app/google-services.json'), 'utf8'),
+      );
+      assert.deepEqual(
+        copied,
+        JSON.parse(fs.readFileSync(path.join(ROOT, GOOGLE_SERVICES_FIXTURE), 'utf8')),
+      );
+    },
+  );
+
+  await check(
+    'light theme only: AppTheme is a Light theme, no force dark, no night overrides',
+    async () => {
+      const styles = await XML.readXMLAsync({ path: path.join(res, 'values/styles.xml') });
+      const style = (name) =>
+        children(styles.resources, 'style').find((s) => attr(s, 'name') === name);
+      const item = (s, name) => children(s, 'item').find((i) => attr(i, 'name') === name)?._;
+      const appTheme = style('AppTheme');
+      assert.equal(attr(appTheme, 'parent'), 'Theme.AppCompat.Light.NoActionBar');
+      assert.equal(item(appTheme, 'android:forceDarkAllowed'), 'false');
+      assert.equal(attr(application, 'android:theme'), '@style/AppTheme');
+      // The activity starts in the splash theme, which hands over to AppTheme.
+      for (const activity of activities) {
+        const theme = attr(activity, 'android:theme');
+        if (theme === undefined || theme === '@style/AppTheme') continue;
+        const styleName = theme.replace(/^@style\//, '');
+        assert.equal(
+          item(style(styleName), 'postSplashScreenTheme'),
+          '@style/AppTheme',
+          `${theme} does not hand over to AppTheme`,
+        );
+      }
+      for (const folder of fs.readdirSync(res).filter((f) => /^values-.*night/.test(f))) {
+        for (const file of fs.readdirSync(path.join(res, folder))) {
+          const xml = await XML.readXMLAsync({ path: path.join(res, folder, file) });
+          const defined = Object.keys(xml.resources ?? {}).filter((key) => key !== '$');
+          assert.deepEqual(defined, [], `${folder}/${file} overrides ${defined.join(', ')}`);
+        }
+      }
+    },
+  );
+
+  await check('left to right only (supportsRtl="false")', () =>
+    assert.equal(attr(application, 'android:supportsRtl'), 'false'),
+  );
+
+  await check('English resources only (localeFilters en-rUS, en)', () => {
+    onlyMatch(
+      appGradle,
+      /^\s*androidResources \{\s*localeFilters\.addAll\(\["en-rUS","en"\]\)\s*\}$/,
+      'locale filter',
+    );
+  });
+
+  await check('POST_NOTIFICATIONS permission', () =>
+    assertPermission('android.permission.POST_NOTIFICATIONS'),
+  );
+
+  await check('notification icon meta-data points at a white-on-transparent drawable', async () => {
+    const icon = attr(
+      metaData('com.google.firebase.messaging.default_notification_icon'),
+      'android:resource',
+    );
+    const [, name] = /^@drawable\/(\w+)$/.exec(icon) ?? assert.fail(`not a drawable: ${icon}`);
+    const files = resourceFiles(res, 'drawable', name);
+    assert.ok(files.length > 0, `no res/drawable*/${name}.*`);
+    for (const file of files) {
+      assert.equal(path.extname(file), '.xml', `${file} is not a vector drawable`);
+      const { vector } = await XML.readXMLAsync({ path: file });
+      assert.ok(vector, `${file} is not a <vector>`);
+      const paths = children(vector, 'path');
+      assert.ok(paths.length > 0, `${file} draws nothing`);
+      for (const p of paths) {
+        assert.match(attr(p, 'android:fillColor') ?? '', /^#(FF)?FFFFFF$/i, 'a path is not white');
+        assert.equal(attr(p, 'android:strokeColor'), undefined, 'a path has a stroke');
+      }
+    }
+  });
+
+  await check(
+    'notification colour meta-data points at a defined colour and replaces the library default',
+    async () => {
+      const item = metaData('com.google.firebase.messaging.default_notification_color');
+      const [, name] =
+        /^@color\/(\w+)$/.exec(attr(item, 'android:resource')) ?? assert.fail('not a colour');
+      // RNFirebase messaging declares this meta-data too; without the replace the merger fails.
+      assert.ok(
+        (attr(item, 'tools:replace') ?? '').split(',').includes('android:resource'),
+        'no tools:replace',
+      );
+      assert.equal(attr(manifest, 'xmlns:tools'), 'http://schemas.android.com/tools');
+      const colours = await valuesResource(res, 'color', name);
+      assert.equal(colours.length, 1, `expected one colour ${name}, found ${colours.length}`);
+      assert.match(colours[0].value, /^#([0-9A-F]{6}|[0-9A-F]{8})$/i);
+      return `${name} = ${colours[0].value}`;
+    },
+  );
+
+  await check('one activity, launched singleTask, is the launcher', () => {
+    assert.equal(activities.length, 1, `${activities.length} activities`);
+    const [activity] = activities;
+    assert.equal(attr(activity, 'android:launchMode'), 'singleTask');
+    const launcher = children(activity, 'intent-filter').some(
+      (filter) =>
+        children(filter, 'action').some(
+          (a) => attr(a, 'android:name') === 'android.intent.action.MAIN',
+        ) &&
+        children(filter, 'category').some(
+          (c) => attr(c, 'android:name') === 'android.intent.category.LAUNCHER',
+        ),
+    );
+    assert.ok(launcher, 'no MAIN/LAUNCHER intent filter');
+  });
+
+  const queries = children(manifest, 'queries').flatMap((q) => children(q, 'intent'));
+  const names = (intent, tag) => children(intent, tag).map((e) => attr(e, 'android:name'));
+  for (const [scheme, categories] of [
+    ['tg', []],
+    ['viber', []],
+    ['https', ['android.intent.category.BROWSABLE']],
+  ]) {
+    await check(`package visibility: VIEW intent query for ${scheme} links`, () =>
+      assert.ok(
+        queries.some((intent) =>
+          isDeepStrictEqual(
+            [
+              names(intent, 'action'),
+              names(intent, 'category'),
+              children(intent, 'data').map((d) => d.$),
+            ],
+            [['android.intent.action.VIEW'], categories, [{ 'android:scheme': scheme }]],
+          ),
+        ),
+        `no <queries><intent> for VIEW ${categories.join(' ')} scheme=${scheme}`,
+      ),
+    );
+  }
+
+  await check('web view: location permissions', () => {
+    assertPermission('android.permission.ACCESS_COARSE_LOCATION');
+    assertPermission('android.permission.ACCESS_FINE_LOCATION');
+  });
+
+  await check('web view: Safe Browsing enabled', () =>
+    assert.equal(
+      attr(metaData('android.webkit.WebView.EnableSafeBrowsing'), 'android:value'),
+      'true',
+    ),
+  );
+
+  await check('web view: hardware acceleration not turned off', () => {
+    for (const element of [application, ...activities]) {
+      assert.notEqual(attr(element, 'android:hardwareAccelerated'), 'false');
+    }
+  });
+}
+
+async function checkHermesBundle(work) {
+  const out = path.join(work, 'export');
+  const result = await run(['expo', 'export', '--platform', 'android', '--output-dir', out], work, {
+    ANDROID_APPLICATION_ID: APPLICATION_ID,
+    GAME_URL,
+  });
+  await check('expo export --platform android produces a Hermes bytecode bundle', () => {
+    assertSucceeded(result, 'expo export');
+    const folder = path.join(out, '_expo/static/js/android');
+    const bundles = fs.readdirSync(folder).filter((file) => file.endsWith('.hbc'));
+    assert.equal(bundles.length, 1, `expected one .hbc bundle, found ${bundles.length}`);
+    const file = path.join(folder, bundles[0]);
+    assert.equal(fs.readFileSync(file).readBigUInt64LE(0), HERMES_MAGIC, 'not Hermes bytecode');
+    return `${bundles[0]}, ${(fs.statSync(file).size / 2 ** 20).toFixed(2)} MiB`;
+  });
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zavo-android-'));
+  copyProject(work);
+  await checkGameUrlRule(work);
+  await checkDefaults(work);
+  const prebuilt = await run(
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
+    work,
+    {
+      ANDROID_APPLICATION_ID: APPLICATION_ID,
+      GOOGLE_SERVICES_JSON: GOOGLE_SERVICES_FIXTURE,
+      GAME_URL,
+    },
+  );
+  await check('expo prebuild --platform android succeeds', () =>
+    assertSucceeded(prebuilt, 'expo prebuild'),
+  );
+  if (prebuilt.code === 0) await checkGeneratedProject(work);
+  await checkHermesBundle(work);
+
+  if (failed === 0) {
+    fs.unlinkSync(path.join(work, 'node_modules'));
+    fs.rmSync(work, { recursive: true, force: true });
+  } else {
+    console.log(`The generated project is kept in ${work}`);
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
