@@ -1,6 +1,84 @@
-// Placeholder: shows the text still until the scrolling banner lands.
+// The announcement banner on Android: an endless row of copies of the text that scrolls right to
+// left under an edge fade, both driven natively (see bannerMotion).
+import MaskedView from '@react-native-masked-view/masked-view';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export function AnnouncementBanner({ text }: { text: string }) {
-  return <Text style={{ color: '#FFFFFF', fontSize: 18 }}>{text}</Text>;
+import { BANNER_GAP_PX, FADE_STOPS } from './bannerCycle';
+import { createBannerMotion, runBannerCycle } from './bannerMotion';
+import { useScrollingBanner } from './useScrollingBanner';
+
+export interface AnnouncementBannerProps {
+  text: string;
 }
+
+const FADE_COLORS = ['transparent', 'black', 'black', 'transparent'] as const;
+
+export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
+  const [motion] = useState(createBannerMotion);
+  const runCycle = useCallback(
+    (length: number, onEnd: () => void) => runBannerCycle(motion, length, onEnd),
+    [motion],
+  );
+  const { copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
+  const onFirstCopyLayout = useCallback(
+    (event: LayoutChangeEvent) => onTextWidth(event.nativeEvent.layout.width),
+    [onTextWidth],
+  );
+
+  return (
+    <View testID="announcement-banner" style={StyleSheet.absoluteFill} onLayout={onStripLayout}>
+      {text !== '' && (
+        <MaskedView
+          style={styles.fill}
+          maskElement={
+            <View style={StyleSheet.absoluteFill}>
+              <LinearGradient
+                colors={FADE_COLORS}
+                locations={FADE_STOPS}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={StyleSheet.absoluteFill}
+              />
+              <Animated.View style={[styles.solid, { opacity: motion.unfade }]} />
+            </View>
+          }
+        >
+          <Animated.View
+            testID="announcement-row"
+            style={[styles.row, { transform: [{ translateX: motion.translateX }] }]}
+          >
+            {Array.from({ length: copies }, (_, index) => (
+              <Text
+                key={index}
+                numberOfLines={1}
+                style={styles.copy}
+                onLayout={index === 0 ? onFirstCopyLayout : undefined}
+              >
+                {text}
+              </Text>
+            ))}
+          </Animated.View>
+        </MaskedView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A row as the main axis keeps Yoga from narrowing the absolutely placed row of copies to the
+  // strip's width, so that every copy is measured at its full single-line width.
+  fill: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  solid: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
+  row: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  copy: { color: '#FFFFFF', fontSize: 18, marginRight: BANNER_GAP_PX, flexShrink: 0 },
+});

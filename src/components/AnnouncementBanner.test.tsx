@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, NativeModules } from 'react-native';
+
+import { AnnouncementBanner } from './AnnouncementBanner';
+
+// Under jest the native animation module ends every animation 16 ms after it starts.
+const NATIVE_CYCLE_END_MS = 16;
+const STRIP_WIDTH = 412;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const layout = (width: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } },
+});
+
+const copies = (text: string) =>
+  within(screen.getByTestId('announcement-row')).queryAllByText(text);
+
+/** Lays out the strip and the first copy of the text, as the platform would. */
+async function measure(text: string, textWidth: number) {
+  await fireEvent(screen.getByTestId('announcement-banner'), 'layout', layout(STRIP_WIDTH));
+  await fireEvent(copies(text)[0]!, 'layout', layout(textWidth));
+}
+
+/** The durations of the cycles started so far. */
+function cycleDurations(timing: jest.SpyInstance) {
+  return timing.mock.calls.map(([, config]) => (config as { duration: number }).duration);
+}
+
+async function endCycle() {
+  await act(async () => {
+    jest.advanceTimersByTime(NATIVE_CYCLE_END_MS);
+  });
+}
+
+test.each([
+  ['a short text', 40, 8],
+  ['a text longer than the strip', 600, 2],
+])('%s (%p px) is shown in %p copies', async (text, width, count) => {
+  await render(<AnnouncementBanner text={text} />);
+  await measure(text, width);
+  expect(copies(text)).toHaveLength(count);
+});
+
+test('cycles follow one another from the first measurement on, until the banner leaves', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await render(<AnnouncementBanner text="Hi" />);
+  expect(timing).not.toHaveBeenCalled();
+  await measure('Hi', 40);
+  expect(cycleDurations(timing)).toEqual([2200]);
+  await endCycle();
+  await endCycle();
+  expect(cycleDurations(timing)).toEqual([2200, 2200, 2200]);
+
+  await screen.unmount();
+  await endCycle();
+  expect(timing).toHaveBeenCalledTimes(3);
+});
+
+test('a new text shows at once, the move under way runs on, and the next cycle uses the new L', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const stop = NativeModules.NativeAnimatedModule.stopAnimation as jest.Mock;
+  await render(<AnnouncementBanner text="Hi" />);
+  await measure('Hi', 40);
+  stop.mockClear();
+
+  await screen.rerender(<AnnouncementBanner text="Hello there" />);
+  await fireEvent(copies('Hello there')[0]!, 'layout', layout(180));
+  expect(copies('Hi')).toHaveLength(0);
+  expect(copies('Hello there')).toHaveLength(4);
+  expect(stop).not.toHaveBeenCalled();
+  expect(cycleDurations(timing)).toEqual([2200]);
+
+  await endCycle();
+  expect(cycleDurations(timing)).toEqual([2200, 4000 + 1000]);
+});
+
+test('an empty text leaves the strip empty and never animates', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await render(<AnnouncementBanner text="" />);
+  await fireEvent(screen.getByTestId('announcement-banner'), 'layout', layout(STRIP_WIDTH));
+  await endCycle();
+  expect(screen.queryByTestId('announcement-row')).toBeNull();
+  expect(timing).not.toHaveBeenCalled();
+});
+
+test('a text that empties stops the cycles; the next text scrolls once it is measured itself', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await render(<AnnouncementBanner text="Hi" />);
+  await measure('Hi', 40);
+  await screen.rerender(<AnnouncementBanner text="" />);
+  await endCycle();
+  expect(timing).toHaveBeenCalledTimes(1);
+
+  await screen.rerender(<AnnouncementBanner text="Hello there" />);
+  expect(timing).toHaveBeenCalledTimes(1);
+  await fireEvent(copies('Hello there')[0]!, 'layout', layout(180));
+  expect(cycleDurations(timing)).toEqual([2200, 5000]);
+});
