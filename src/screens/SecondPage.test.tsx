@@ -1,0 +1,359 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+
+import { fake } from '../../jest/fakeBackend';
+import { LoadingDialog } from '../components/LoadingDialog';
+import { NotificationDialog } from '../components/NotificationDialog';
+import { canOpenLink, openLink } from '../linkLauncher';
+import type { RootStackParamList } from '../navigation';
+import { theme } from '../theme';
+import { SecondPage } from './SecondPage';
+
+jest.mock('../linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
+
+// Each insertion of the wrapper is one sweep: count them, and mark what is wrapped.
+let mockSweepsStarted = 0;
+jest.mock('../components/ShineSweep', () => {
+  const { useEffect } = require('react');
+  const { View } = require('react-native');
+  return {
+    ShineSweep: ({ children }: { children: React.ReactElement }) => {
+      useEffect(() => void (mockSweepsStarted += 1), []);
+      return <View testID="shine">{children}</View>;
+    },
+  };
+});
+
+const PATH = 'contact_links/default';
+const LINKS = { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2B95900' };
+const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
+const VIBER_MESSAGE = 'Viber သို့လွှဲပြောင်းပေးနေပါသည်';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+async function openContactScreen() {
+  await render(
+    <PaperProvider theme={theme}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomePage" component={Home} />
+          <Stack.Screen name="SecondPage" component={SecondPage} />
+          <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+            <Stack.Screen name="NotificationDialog" component={NotificationDialog} />
+            <Stack.Screen name="LoadingDialog" component={LoadingDialog} />
+          </Stack.Group>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await act(async () => navigation.dispatch(StackActions.push('SecondPage')));
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const viberButton = () => screen.getByTestId('viber-button');
+const telegramButton = () => screen.getByTestId('telegram-button');
+// The icon's glyph is text too, so a label is looked up inside its button.
+const expectLabels = (viber: string, telegram: string) => {
+  expect(within(viberButton()).getByText(viber)).toBeOnTheScreen();
+  expect(within(telegramButton()).getByText(telegram)).toBeOnTheScreen();
+};
+const LOADING_LABELS = ['Viber ကိုထည့်တင်နေသည်...', 'Telegram ကိုထည့်တင်နေသည်...'] as const;
+const LOADED_LABELS = ['Viber ကနေ ဆက်သွယ်ပါ', 'Telegram ကနေ ဆက်သွယ်ပါ'] as const;
+function stack() {
+  const state = navigation.getRootState();
+  if (!state) throw new Error('the navigation container is not ready');
+  return state;
+}
+const routeNames = () => stack().routes.map(({ name }) => name);
+
+/** "V", "T" or "-": which button carries the shine now. */
+function shining(): string {
+  const wrappers = screen.queryAllByTestId('shine');
+  expect(wrappers.length).toBeLessThanOrEqual(1);
+  if (wrappers.length === 0) return '-';
+  return within(wrappers[0]!).queryByTestId('viber-button') ? 'V' : 'T';
+}
+
+let log: jest.SpyInstance;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSweepsStarted = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(canOpenLink).mockReset().mockResolvedValue(true);
+  jest.mocked(openLink).mockReset().mockResolvedValue();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('while the links load', () => {
+  test('both buttons are disabled with their loading labels, then show the links', async () => {
+    fake.setDocument(PATH, LINKS);
+    fake.reads.hold();
+    await openContactScreen();
+    expect(screen.getByText('ဝန်ဆောင်မှုဌာန')).toBeOnTheScreen();
+    expect(screen.getByText('ဆက်သွယ်ရန်')).toBeOnTheScreen();
+    expectLabels(...LOADING_LABELS);
+    expect(viberButton()).toBeDisabled();
+    expect(telegramButton()).toBeDisabled();
+
+    await act(async () => fake.reads.release());
+    expectLabels(...LOADED_LABELS);
+    expect(viberButton()).toBeEnabled();
+    expect(telegramButton()).toBeEnabled();
+    expect(fake.readCount).toBe(1);
+  });
+
+  test('the back arrow pops the screen', async () => {
+    await openContactScreen();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(routeNames()).toEqual(['HomePage']);
+  });
+});
+
+describe('the read', () => {
+  test.each<[string, Record<string, unknown> | undefined]>([
+    ['a missing document', undefined],
+    ['missing fields', { unrelated: 'x' }],
+    ['null fields', { telegram: null, viber: null }],
+    ['values that are empty once normalised', { telegram: ' @ ', viber: '\u0085' }],
+  ])('%s leaves both buttons disabled, quietly', async (_, data) => {
+    if (data) fake.setDocument(PATH, data);
+    await openContactScreen();
+    await act(async () => {});
+    expectLabels(...LOADED_LABELS);
+    expect(viberButton()).toBeDisabled();
+    expect(telegramButton()).toBeDisabled();
+    expect(screen.queryByText(FAILED_SNACK)).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('only the present link enables its button', async () => {
+    fake.setDocument(PATH, { telegram: LINKS.telegram });
+    await openContactScreen();
+    await act(async () => {});
+    expect(viberButton()).toBeDisabled();
+    expect(telegramButton()).toBeEnabled();
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a number in "viber", even beside a valid "telegram"',
+      () => fake.setDocument(PATH, { telegram: LINKS.telegram, viber: 959 }),
+      'Failed to load contact_links/default: Field "viber" holds a number, not a string',
+    ],
+    [
+      'a boolean in "telegram"',
+      () => fake.setDocument(PATH, { telegram: false, viber: LINKS.viber }),
+      'Failed to load contact_links/default: Field "telegram" holds a boolean, not a string',
+    ],
+    [
+      'a backend error',
+      () => fake.reads.fail('offline'),
+      'Failed to load contact_links/default: offline',
+    ],
+  ])(
+    '%s fails the read: one console line, both disabled, snack bar for 4 s',
+    async (_, arrange, line) => {
+      arrange();
+      await openContactScreen();
+      await act(async () => {});
+      expect(log.mock.calls).toEqual([[line]]);
+      expect(viberButton()).toBeDisabled();
+      expect(telegramButton()).toBeDisabled();
+      expectLabels(...LOADED_LABELS);
+      expect(screen.getByText(FAILED_SNACK)).toBeOnTheScreen();
+      await advance(3900);
+      expect(screen.getByText(FAILED_SNACK)).toBeOnTheScreen();
+      // The 4 s count from the end of the snack bar's entrance; its exit animation starts once
+      // the dismissal has been drawn.
+      await advance(1000);
+      await advance(500);
+      expect(screen.queryByText(FAILED_SNACK)).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['succeeds', () => fake.reads.release(), []],
+    [
+      'fails',
+      () => {
+        fake.reads.fail('offline');
+        fake.reads.release();
+      },
+      [['Failed to load contact_links/default: offline']],
+    ],
+  ])('after the screen has gone, a read that %s changes nothing more', async (_, finish, lines) => {
+    fake.setDocument(PATH, LINKS);
+    fake.reads.hold();
+    await openContactScreen();
+    await act(async () => navigation.goBack());
+    await act(async () => finish());
+    expect(log.mock.calls).toEqual(lines);
+    expect(screen.queryByText(FAILED_SNACK)).toBeNull();
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shine', () => {
+  // One letter per second from 0 s to 12 s: V and T for the button that shines, - for none.
+  test.each<[string, () => void, number | undefined, string, number]>([
+    ['both links', () => fake.setDocument(PATH, LINKS), undefined, 'VVVTTTVVVTTTV', 5],
+    [
+      'only Telegram',
+      () => fake.setDocument(PATH, { telegram: LINKS.telegram }),
+      undefined,
+      '---TTT---TTT-',
+      2,
+    ],
+    // The Viber sweep that starts with the links is cut off by the turn at 3 s.
+    [
+      'both links, read ending at 2 s',
+      () => fake.setDocument(PATH, LINKS),
+      2000,
+      '--VTTTVVVTTTV',
+      5,
+    ],
+    ['a failed read', () => fake.reads.fail('offline'), undefined, '-------------', 0],
+  ])('%s', async (_, arrange, readEndsAt, expected, sweeps) => {
+    arrange();
+    if (readEndsAt !== undefined) fake.reads.hold();
+    await openContactScreen();
+    await act(async () => {});
+    let seen = '';
+    for (let second = 0; second <= 12; second += 1) {
+      if (second * 1000 === readEndsAt) await act(async () => fake.reads.release());
+      seen += shining();
+      await advance(1000);
+    }
+    expect(seen).toBe(expected);
+    expect(mockSweepsStarted).toBe(sweeps);
+  });
+
+  test('the shine timer is cancelled with the screen', async () => {
+    const setInterval = jest.spyOn(global, 'setInterval');
+    const clearInterval = jest.spyOn(global, 'clearInterval');
+    await openContactScreen();
+    const shineTimer =
+      setInterval.mock.results[setInterval.mock.calls.findIndex(([, ms]) => ms === 3000)];
+    await act(async () => navigation.goBack());
+    expect(clearInterval).toHaveBeenCalledWith(shineTimer!.value);
+  });
+});
+
+describe('the hand-off', () => {
+  async function pressViberWhenLoaded() {
+    fake.setDocument(PATH, LINKS);
+    await openContactScreen();
+    await act(async () => {});
+    await fireEvent.press(viberButton());
+  }
+
+  test('shows the progress dialog for 1 s, closes it, then asks and opens the link', async () => {
+    await pressViberWhenLoaded();
+    expect(screen.getByText(VIBER_MESSAGE)).toBeOnTheScreen();
+    await advance(999);
+    expect(screen.getByText(VIBER_MESSAGE)).toBeOnTheScreen();
+    expect(canOpenLink).not.toHaveBeenCalled();
+    await advance(1);
+    expect(screen.queryByText(VIBER_MESSAGE)).toBeNull();
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage']);
+    expect(canOpenLink).toHaveBeenCalledWith(LINKS.viber);
+    expect(openLink).toHaveBeenCalledWith(LINKS.viber);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  test('Telegram hands off its own link with its own message', async () => {
+    fake.setDocument(PATH, LINKS);
+    await openContactScreen();
+    await act(async () => {});
+    await fireEvent.press(telegramButton());
+    expect(screen.getByText('Telegram သို့လွှဲပြောင်းပေးနေပါသည်')).toBeOnTheScreen();
+    await advance(1000);
+    expect(openLink).toHaveBeenCalledWith(LINKS.telegram);
+  });
+
+  test.each<[string, () => void, string, number]>([
+    [
+      'the launcher answers no',
+      () => jest.mocked(canOpenLink).mockResolvedValue(false),
+      'Could not launch Viber',
+      0,
+    ],
+    [
+      'the check fails',
+      () => jest.mocked(canOpenLink).mockRejectedValue(new Error('bad URI')),
+      'bad URI',
+      0,
+    ],
+    [
+      'opening fails',
+      () => jest.mocked(openLink).mockRejectedValue(new Error('no activity')),
+      'no activity',
+      1,
+    ],
+  ])(
+    'when %s, the error is reported and the screen is unchanged',
+    async (_, arrange, message, opens) => {
+      arrange();
+      await pressViberWhenLoaded();
+      await advance(1000);
+      expect(errors.mock.calls).toEqual([[expect.objectContaining({ message })]]);
+      expect(openLink).toHaveBeenCalledTimes(opens);
+      expect(routeNames()).toEqual(['HomePage', 'SecondPage']);
+      expect(viberButton()).toBeEnabled();
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a notification dialog that opens during the wait stays; the progress dialog goes', async () => {
+    await pressViberWhenLoaded();
+    await act(async () =>
+      navigation.dispatch(
+        StackActions.push('NotificationDialog', { title: 'News', body: 'Hello' }),
+      ),
+    );
+    await advance(1000);
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage', 'NotificationDialog']);
+    expect(screen.getByText('News')).toBeOnTheScreen();
+    expect(screen.queryByText(VIBER_MESSAGE)).toBeNull();
+  });
+
+  test('a screen that leaves during the wait pops nothing, and the link still opens', async () => {
+    await pressViberWhenLoaded();
+    await act(async () =>
+      navigation.dispatch({
+        ...StackActions.pop(),
+        source: stack().routes[1]!.key,
+        target: stack().key,
+      }),
+    );
+    expect(routeNames()).toEqual(['HomePage', 'LoadingDialog']);
+    await advance(1000);
+    expect(routeNames()).toEqual(['HomePage', 'LoadingDialog']);
+    expect(openLink).toHaveBeenCalledWith(LINKS.viber);
+  });
+
+  test('the system back action does not close the progress dialog', async () => {
+    await pressViberWhenLoaded();
+    await act(async () => navigation.goBack());
+    expect(screen.getByText(VIBER_MESSAGE)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog-scrim'));
+    expect(screen.getByText(VIBER_MESSAGE)).toBeOnTheScreen();
+    await advance(1000);
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage']);
+  });
+});
