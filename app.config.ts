@@ -1,3 +1,9 @@
+// The app's Expo configuration: the one place for native settings (android/ is generated from it
+// by `expo prebuild`). Build-time settings come from the environment:
+//   GAME_URL               the game site's https start address (checked by plugins/gameUrl.js)
+//   ANDROID_APPLICATION_ID the Android application id, com.corvane.zavo by default
+//   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json
+//   FIREBASE_WEB_CONFIG    the Firebase web configuration; without it the web build is the preview
 import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -25,13 +31,13 @@ function applicationId(): string {
   return id;
 }
 
-// A web Firebase configuration switches the web build from the local preview to a real project.
 // Absent in the web build and the preview; a native prebuild without it stops in the Firebase plugin.
 function googleServicesFile(): string | undefined {
   const path = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
   return existsSync(path) ? path : undefined;
 }
 
+// A web Firebase configuration switches the web build from the local preview to a real project.
 function firebaseWebConfig(): Record<string, string> | undefined {
   const raw = process.env.FIREBASE_WEB_CONFIG?.trim();
   if (!raw) return undefined;

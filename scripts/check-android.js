@@ -75,7 +75,11 @@ async function check(name, assertion) {
     console.log(`ok   ${name}${detail ? ` (${detail})` : ''}`);
   } catch (error) {
     failed += 1;
-    console.log(`FAIL ${name}: ${error instanceof Error ? error.message : String(error)}`);
+    const [first, ...details] = (error instanceof Error ? error.message : String(error)).split(
+      '\n',
+    );
+    console.log(`FAIL ${name}: ${first}`);
+    for (const line of details.filter((l) => l.trim())) console.log(`       ${line}`);
   }
 }
 
