@@ -1,15 +1,194 @@
-// The home screen.
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+// The home screen: logo, the play and contact buttons with their alternating shine, and the banner.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Avatar, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function HomePage() {
-  return (
-    <View style={styles.page}>
-      <Text>HomePage</Text>
+import { backend } from '../backend';
+import { AnnouncementBanner } from '../components/AnnouncementBanner';
+import { ShineSweep } from '../components/ShineSweep';
+import { guarded, runDetached } from '../log';
+import type { ScreenProps } from '../navigation';
+import { materialColors } from '../theme';
+import { fetchAnnouncement, setupFirebaseMessaging } from './homeFeed';
+
+const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
+const PLAY_LABEL = 'ဂိမ်းကစားရန်';
+const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
+
+const BACKGROUND = require('../../assets/images/Background.jpg');
+const LOGO = require('../../assets/images/zavo_logo.png');
+
+const SHINE_PERIOD_MS = 3000;
+
+const WHITE = '#FFFFFF';
+const PLAY_COLORS = [materialColors.green, '#006400'] as const;
+const CONTACT_COLORS = [materialColors.cyan, '#007B8F'] as const;
+
+// The column, top to bottom; it stands on the bottom edge of the page.
+const SPACE_ABOVE_LOGO = 100;
+const LOGO_SIZE = 110;
+const LOGO_BORDER_WIDTH = 4;
+const AVATAR_SIZE = LOGO_SIZE - 2 * LOGO_BORDER_WIDTH;
+const SPACE_ABOVE_PLAY = 20;
+const SPACE_BETWEEN_BUTTONS = 25;
+const SPACE_ABOVE_BANNER = 130;
+const BANNER_HEIGHT = 80;
+
+const BUTTON_HEIGHT = 60;
+const BUTTON_SIDE_MARGIN = 20;
+const BUTTON_RADIUS = 12;
+const LEADING_IMAGE_SIZE = 32;
+const LEADING_ICON_SIZE = 28;
+const LEADING_GAP = 10;
+const LABEL_FONT_SIZE = 18;
+
+/** A font icon that the button draws at its own size and colour. */
+type FontIcon = ComponentType<{ size: number; color: string }>;
+
+const PhoneSquareIcon: FontIcon = (props) => <FontAwesome5 name="phone-square" solid {...props} />;
+
+interface LeadingVisual {
+  icon?: FontIcon;
+  imagePath?: ImageSourcePropType;
+  testID?: string;
+}
+
+function buildShinyButton(
+  colors: readonly [string, string],
+  label: string,
+  onPress: () => void,
+  shine: boolean,
+  { icon: Icon, imagePath, testID }: LeadingVisual,
+): ReactElement {
+  const leading =
+    imagePath !== undefined ? (
+      <Image source={imagePath} style={styles.leadingImage} />
+    ) : Icon !== undefined ? (
+      <Icon size={LEADING_ICON_SIZE} color={WHITE} />
+    ) : null;
+  // The margins belong to the block, as padding, so that a shine wrapped around it spans them.
+  const block = (
+    <View style={styles.buttonBlock}>
+      <LinearGradient
+        testID={testID}
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.gradient}
+      >
+        {/* The button itself is transparent and flat: the gradient behind it is what shows. */}
+        <TouchableRipple
+          accessibilityRole="button"
+          borderless
+          onPress={onPress}
+          style={styles.button}
+        >
+          <View style={styles.buttonContent}>
+            {leading}
+            <View style={styles.leadingGap} />
+            <Text style={styles.buttonLabel}>{label}</Text>
+          </View>
+        </TouchableRipple>
+      </LinearGradient>
     </View>
+  );
+  return shine ? <ShineSweep>{block}</ShineSweep> : block;
+}
+
+export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
+  const [messaging] = useState(() => backend.getMessaging());
+  const [announcementText, setAnnouncementText] = useState(WELCOME_TEXT);
+  const [shineFirst, setShineFirst] = useState(true);
+  const inTree = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    inTree.current = true;
+    const showNotification = (title: string, body: string) =>
+      navigation.push('NotificationDialog', { title, body });
+    const showCustomPopup = () => navigation.push('WelcomePopup');
+
+    runDetached(() => setupFirebaseMessaging(messaging, setAnnouncementText, showNotification));
+    fetchAnnouncement(setAnnouncementText);
+    requestAnimationFrame(guarded(showCustomPopup));
+    // Never cancelled: the home screen stays at the bottom of the stack for the app's life, and
+    // the flag goes on flipping while another screen covers it.
+    setInterval(
+      guarded(() => {
+        if (inTree.current) setShineFirst((first) => !first);
+      }),
+      SHINE_PERIOD_MS,
+    );
+    return () => {
+      inTree.current = false;
+    };
+    // First insertion only: navigation and messaging keep their identity for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
+      <View style={styles.column}>
+        <View style={{ height: SPACE_ABOVE_LOGO }} />
+        <View testID="home-logo" style={styles.logo}>
+          <Avatar.Image
+            testID="home-avatar"
+            size={AVATAR_SIZE}
+            source={LOGO}
+            style={styles.avatar}
+          />
+        </View>
+        <View style={{ height: SPACE_ABOVE_PLAY }} />
+        {buildShinyButton(PLAY_COLORS, PLAY_LABEL, () => navigation.push('ThirdPage'), shineFirst, {
+          imagePath: LOGO,
+          testID: 'play-button',
+        })}
+        <View style={{ height: SPACE_BETWEEN_BUTTONS }} />
+        {buildShinyButton(
+          CONTACT_COLORS,
+          CONTACT_LABEL,
+          () => navigation.push('SecondPage'),
+          !shineFirst,
+          { icon: PhoneSquareIcon, testID: 'contact-button' },
+        )}
+        <View style={{ height: SPACE_ABOVE_BANNER }} />
+        {/* Edge to edge, the strip's colour runs on under the navigation bar; its content stays above it. */}
+        <View
+          testID="banner-strip"
+          style={[
+            styles.bannerStrip,
+            { height: BANNER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          ]}
+        >
+          <AnnouncementBanner text={announcementText} />
+        </View>
+      </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE, justifyContent: 'flex-end' },
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  logo: {
+    alignSelf: 'center',
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    borderWidth: LOGO_BORDER_WIDTH,
+    borderColor: WHITE,
+    overflow: 'hidden',
+  },
+  avatar: { backgroundColor: 'transparent' },
+  buttonBlock: { height: BUTTON_HEIGHT, paddingHorizontal: BUTTON_SIDE_MARGIN },
+  gradient: { flex: 1, borderRadius: BUTTON_RADIUS },
+  button: { flex: 1, borderRadius: BUTTON_RADIUS, justifyContent: 'center' },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  leadingImage: { width: LEADING_IMAGE_SIZE, height: LEADING_IMAGE_SIZE },
+  leadingGap: { width: LEADING_GAP },
+  buttonLabel: { color: WHITE, fontSize: LABEL_FONT_SIZE },
+  bannerStrip: { backgroundColor: materialColors.blueGrey },
 });
