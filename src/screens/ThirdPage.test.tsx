@@ -1,0 +1,232 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+
+import { GAME_URL } from '../config';
+import type { RootStackParamList } from '../navigation';
+import { theme } from '../theme';
+import { ThirdPage } from './ThirdPage';
+
+// A stand-in for the native web view: it keeps the props it was given and hands out a controller
+// whose commands are mocks, once it is "created" (its ref attached).
+jest.mock('react-native-webview', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const stand = {
+    props: undefined as Record<string, any> | undefined,
+    controllers: [] as Record<string, jest.Mock>[],
+    createsController: true,
+  };
+  function WebView({ ref, ...props }: { ref?: React.Ref<unknown> } & Record<string, any>) {
+    stand.props = props;
+    useImperativeHandle(ref, () => {
+      if (!stand.createsController) return null;
+      const controller = {
+        reload: jest.fn(),
+        requestFocus: jest.fn(),
+        injectJavaScript: jest.fn(),
+      };
+      stand.controllers.push(controller);
+      return controller;
+    }, []);
+    return <View testID="web-view" />;
+  }
+  return { WebView, stand };
+});
+
+const { stand } = jest.requireMock('react-native-webview') as {
+  stand: {
+    props: Record<string, any>;
+    controllers: Record<string, jest.Mock>[];
+    createsController: boolean;
+  };
+};
+
+// The finished line waits for a timer tick, so the clock is ours in every test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  stand.controllers = [];
+  stand.createsController = true;
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const HomeStandIn = () => <Text>home</Text>;
+
+async function openGameScreen() {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  await render(
+    <PaperProvider theme={theme}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomePage" component={HomeStandIn} />
+          <Stack.Screen name="ThirdPage" component={ThirdPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await act(async () => navigation.navigate('ThirdPage'));
+  return navigation;
+}
+
+const controller = () => stand.controllers.at(-1)!;
+
+test('the web view gets the start address alone and the settings the defaults would get wrong', async () => {
+  await openGameScreen();
+  expect(screen.getByText('Zavo Asia')).toBeOnTheScreen();
+  expect(stand.props.source).toEqual({ uri: GAME_URL });
+  expect(stand.props).toMatchObject({
+    overScrollMode: 'content',
+    allowFileAccess: true,
+    textZoom: 100,
+    geolocationEnabled: true,
+    setSupportMultipleWindows: true,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mediaPlaybackRequiresUserAction: true,
+    incognito: false,
+    cacheMode: 'LOAD_DEFAULT',
+  });
+  // Left to the web view: its user agent, mixed-content rule and error page; no handler of ours
+  // is asked before navigations, and no view of the component's own covers the page.
+  for (const prop of [
+    'userAgent',
+    'applicationNameForUserAgent',
+    'mixedContentMode',
+    'onShouldStartLoadWithRequest',
+    'onLoadEnd',
+    'renderError',
+    'renderLoading',
+    'startInLoadingState',
+  ]) {
+    expect(stand.props).not.toHaveProperty(prop);
+  }
+  expect(controller().requestFocus).toHaveBeenCalledTimes(1);
+});
+
+// What the component sends for each thing that happens to a page (its Android sources): a commit
+// sends onLoadStart; a finished page onLoad then onLoadEnd; a failed main-page load onLoad,
+// onLoadEnd, onError, onLoadEnd in one go, and then the commit of the web view's error page.
+type Step =
+  ['commit', string | null] | ['finish', string | null] | ['fail', string | null, number, string];
+
+function send(step: Step) {
+  const navigationEvent = (url: string | null) => ({ nativeEvent: { url } });
+  const [kind, url] = step;
+  if (kind === 'commit') stand.props.onLoadStart?.(navigationEvent(url));
+  if (kind === 'finish' || kind === 'fail') {
+    stand.props.onLoad?.(navigationEvent(url));
+    stand.props.onLoadEnd?.(navigationEvent(url));
+  }
+  if (kind === 'fail') {
+    const error = {
+      nativeEvent: { url, code: step[2], description: step[3] },
+      preventDefault: jest.fn(),
+    };
+    stand.props.onError?.(error);
+    stand.props.onLoadEnd?.(error);
+    expect(error.preventDefault).toHaveBeenCalled();
+    stand.props.onLoadStart?.(navigationEvent(url));
+  }
+}
+
+const SITE = 'https://game.example.com/';
+const LOBBY = 'https://game.example.com/lobby';
+
+test.each<[string, Step[][], string[]]>([
+  [
+    'a page that loads',
+    [[['commit', SITE]], [['finish', SITE]]],
+    [`Loading: ${SITE}`, `Finished loading: ${SITE}`],
+  ],
+  [
+    'absent addresses',
+    [[['commit', null]], [['finish', null]]],
+    ['Loading: null', 'Finished loading: null'],
+  ],
+  [
+    'a failed load, without its code',
+    [[['fail', SITE, -2, 'net::ERR_NAME_NOT_RESOLVED']]],
+    [`Error loading ${SITE}: net::ERR_NAME_NOT_RESOLVED`],
+  ],
+  [
+    'a failed load without an address',
+    [[['fail', null, -6, 'net::ERR_CONNECTION_REFUSED']]],
+    ['Error loading null: net::ERR_CONNECTION_REFUSED'],
+  ],
+  [
+    'a reload that works after a failure',
+    [
+      [['fail', SITE, -2, 'net::ERR_INTERNET_DISCONNECTED']],
+      [['commit', SITE]],
+      [['finish', SITE]],
+    ],
+    [
+      `Error loading ${SITE}: net::ERR_INTERNET_DISCONNECTED`,
+      `Loading: ${SITE}`,
+      `Finished loading: ${SITE}`,
+    ],
+  ],
+  [
+    'a link followed in the batch in which the page finished',
+    [
+      [['commit', SITE]],
+      [
+        ['finish', SITE],
+        ['commit', LOBBY],
+      ],
+      [['finish', LOBBY]],
+    ],
+    [
+      `Loading: ${SITE}`,
+      `Finished loading: ${SITE}`,
+      `Loading: ${LOBBY}`,
+      `Finished loading: ${LOBBY}`,
+    ],
+  ],
+])('%s writes each line once', async (_, batches, lines) => {
+  await openGameScreen();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  for (const batch of batches) {
+    batch.forEach(send);
+    await act(async () => jest.runOnlyPendingTimers());
+  }
+  expect(log.mock.calls).toEqual(lines.map((line) => [line]));
+});
+
+test('each reload tap reloads the current page at once', async () => {
+  await openGameScreen();
+  await fireEvent.press(screen.getByTestId('refresh-button'));
+  await fireEvent.press(screen.getByTestId('refresh-button'));
+  expect(controller().reload).toHaveBeenCalledTimes(2);
+});
+
+test('a reload tap before the web view exists is reported, reloads nothing and leaves the screen', async () => {
+  stand.createsController = false;
+  await openGameScreen();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await fireEvent.press(screen.getByTestId('refresh-button'));
+  expect(errors).toHaveBeenCalledWith(
+    expect.objectContaining({ message: expect.stringContaining('webViewController') }),
+  );
+  expect(screen.getByText('Zavo Asia')).toBeOnTheScreen();
+});
+
+test('a new window loads in the same view, and only for web addresses', async () => {
+  await openGameScreen();
+  stand.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://game.example.com/promo?a=1' } });
+  stand.props.onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(document.cookie)' } });
+  expect(controller().injectJavaScript.mock.calls).toEqual([
+    ['window.location.assign("https://game.example.com/promo?a=1"); true;'],
+  ]);
+});
+
+test('back leaves at once, and the next visit has a new web view at the start address', async () => {
+  const navigation = await openGameScreen();
+  send(['commit', LOBBY]);
+  await fireEvent.press(screen.getByTestId('back-button'));
+  expect(await screen.findByText('home')).toBeOnTheScreen();
+  expect(screen.queryByTestId('web-view')).toBeNull();
+  await act(async () => navigation.navigate('ThirdPage'));
+  expect(stand.controllers).toHaveLength(2);
+  expect(stand.props.source).toEqual({ uri: GAME_URL });
+});
