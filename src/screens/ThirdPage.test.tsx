@@ -11,7 +11,8 @@ import { ThirdPage } from './ThirdPage';
 // A stand-in for the native web view: it keeps the props it was given and hands out a controller
 // whose commands are mocks, once it is "created" (its ref attached).
 jest.mock('react-native-webview', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { useImperativeHandle, useLayoutEffect } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const stand = {
     props: undefined as Record<string, any> | undefined,
@@ -19,7 +20,9 @@ jest.mock('react-native-webview', () => {
     createsController: true,
   };
   function WebView({ ref, ...props }: { ref?: React.Ref<unknown> } & Record<string, any>) {
-    stand.props = props;
+    useLayoutEffect(() => {
+      stand.props = props;
+    });
     useImperativeHandle(ref, () => {
       if (!stand.createsController) return null;
       const controller = {
