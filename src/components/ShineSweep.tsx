@@ -1,6 +1,98 @@
-// Placeholder: passes its child through until the sweep lands.
-import type { ReactElement } from 'react';
+// The shine sweep on Android: a one-shot band of light across its child, moved by the native
+// animation driver, so that no frame of the sweep runs JavaScript or renders React.
+//
+// The child is drawn as it is. Over it lies a MaskedView whose mask is a second rendering of the
+// child, so the light shows only where the child is opaque (source-atop), never on transparent
+// margins or outside rounded corners. That copy is only a mask: it takes no touches and is hidden
+// from accessibility, so the child is reached and announced once.
+import MaskedView from '@react-native-masked-view/masked-view';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-export function ShineSweep({ children }: { children: ReactElement }) {
-  return children;
+import {
+  LIGHT_COLORS,
+  LIGHT_STOPS,
+  STRIP_GRADIENT_END,
+  STRIP_GRADIENT_START,
+  STRIP_WIDTHS,
+  SWEEP_DURATION_MS,
+  SWEEP_FROM,
+  SWEEP_TO,
+  type ShineSweepProps,
+  stripLeft,
+} from './ShineSweep.types';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+export function ShineSweep({ children }: ShineSweepProps) {
+  // One value per insertion: a rebuild keeps it, a new insertion starts again from SWEEP_FROM.
+  const [sweep] = useState(() => new Animated.Value(SWEEP_FROM));
+  const [size, setSize] = useState<Size | null>(null);
+
+  useEffect(() => {
+    const animation = Animated.timing(sweep, {
+      toValue: SWEEP_TO,
+      duration: SWEEP_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [sweep]);
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize((known) =>
+      known?.width === layout.width && known.height === layout.height
+        ? known
+        : { width: layout.width, height: layout.height },
+    );
+
+  return (
+    <View onLayout={onLayout}>
+      {children}
+      {size !== null && (
+        <MaskedView
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          style={StyleSheet.absoluteFill}
+          maskElement={children}
+        >
+          <Animated.View
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: size.width * STRIP_WIDTHS,
+              height: size.height,
+              transform: [
+                {
+                  // Only the box size is baked in here; the sweep value itself stays native.
+                  translateX: sweep.interpolate({
+                    inputRange: [SWEEP_FROM, SWEEP_TO],
+                    outputRange: [
+                      stripLeft(SWEEP_FROM) * size.width,
+                      stripLeft(SWEEP_TO) * size.width,
+                    ],
+                  }),
+                },
+              ],
+            }}
+          >
+            <LinearGradient
+              colors={LIGHT_COLORS}
+              locations={LIGHT_STOPS}
+              start={STRIP_GRADIENT_START}
+              end={STRIP_GRADIENT_END}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        </MaskedView>
+      )}
+    </View>
+  );
 }

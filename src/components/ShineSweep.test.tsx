@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
+
+import { ShineSweep } from './ShineSweep';
+
+const BOX = { width: 400, height: 60 };
+
+function Screen({
+  label = 'play',
+  onPress = () => {},
+  onCommit = () => {},
+}: {
+  label?: string;
+  onPress?: () => void;
+  onCommit?: () => void;
+}) {
+  return (
+    <Profiler id="sweep" onRender={onCommit}>
+      <View testID="screen">
+        <ShineSweep>
+          <Pressable onPress={onPress}>
+            <Text>{label}</Text>
+          </Pressable>
+        </ShineSweep>
+      </View>
+    </Profiler>
+  );
+}
+
+/** The wrapper learns its box from layout, as on a phone; jest lays nothing out by itself. */
+async function layOut() {
+  const wrapper = screen.getByTestId('screen').children[0] as Parameters<typeof fireEvent>[0];
+  await fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
+}
+
+/** Animated keeps the JS side of a native-driven value in step with what we set. */
+const current = (node: object) => (node as { __getValue(): number }).__getValue();
+
+/** Every sweep that a wrapper starts: its value and its animation. */
+function watchSweeps() {
+  const timing = jest.spyOn(Animated, 'timing');
+  return {
+    timing,
+    value: (i: number) => timing.mock.calls[i]![0] as Animated.Value,
+    animation: (i: number) => timing.mock.results[i]!.value as Animated.CompositeAnimation,
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+test('an insertion starts one linear 2000 ms sweep from -2 to 2 on the native driver', async () => {
+  const sweeps = watchSweeps();
+  await render(<Screen />);
+  expect(sweeps.timing).toHaveBeenCalledTimes(1);
+  expect(current(sweeps.value(0))).toBe(-2);
+  expect(sweeps.timing.mock.calls[0]![1]).toEqual({
+    toValue: 2,
+    duration: 2000,
+    easing: Easing.linear,
+    useNativeDriver: true,
+  });
+});
+
+test('a rebuild with a new child keeps the running sweep and shows the new child', async () => {
+  const sweeps = watchSweeps();
+  await render(<Screen />);
+  const stop = jest.spyOn(sweeps.animation(0), 'stop');
+  await layOut();
+  await screen.rerender(<Screen label="play again" />);
+  expect(screen.getByText('play again')).toBeOnTheScreen();
+  expect(sweeps.timing).toHaveBeenCalledTimes(1);
+  expect(stop).not.toHaveBeenCalled();
+});
+
+test('removal stops the sweep, and a new insertion starts again from -2', async () => {
+  const sweeps = watchSweeps();
+  await render(<Screen />);
+  const stop = jest.spyOn(sweeps.animation(0), 'stop');
+  sweeps.value(0).setValue(0);
+  await screen.unmount();
+  expect(stop).toHaveBeenCalledTimes(1);
+
+  await render(<Screen />);
+  expect(sweeps.timing).toHaveBeenCalledTimes(2);
+  expect(current(sweeps.value(1))).toBe(-2);
+});
+
+test('no React render while it sweeps or after: only insertion and layout commit', async () => {
+  const onCommit = jest.fn();
+  await render(<Screen onCommit={onCommit} />);
+  await layOut();
+  const commits = onCommit.mock.calls.length;
+  await act(async () => jest.advanceTimersByTime(5000));
+  expect(onCommit).toHaveBeenCalledTimes(commits);
+  expect(commits).toBeLessThanOrEqual(2);
+});
+
+test('presses reach the child once, during and after the sweep', async () => {
+  const onPress = jest.fn();
+  await render(<Screen onPress={onPress} />);
+  await layOut();
+  // The mask's copy of the child is hidden, so the query finds the one real button.
+  await fireEvent.press(screen.getByText('play'));
+  await act(async () => jest.advanceTimersByTime(2500));
+  await fireEvent.press(screen.getByText('play'));
+  expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
+
+function findNode(node: Node, match: (node: Node) => boolean): Node | undefined {
+  if (match(node)) return node;
+  for (const child of node.children ?? []) {
+    const found = typeof child === 'object' ? findNode(child, match) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+test.each([-2, -1, 0, 1, 2])(
+  'at v = %p the light runs from (v·W/2, 0) to (W + v·W/2, H) of the box',
+  async (v) => {
+    const interpolate = jest.spyOn(Animated.Value.prototype, 'interpolate');
+    const sweeps = watchSweeps();
+    await render(<Screen />);
+    await layOut();
+    const tree = screen.toJSON() as Node;
+    const strip = findNode(tree, (node) => 'transform' in ((node.props.style as object) ?? {}))!;
+    const gradient = findNode(strip, (node) => 'startPoint' in node.props)!;
+    const { width, height } = strip.props.style as { width: number; height: number };
+    const [startX, startY] = gradient.props.startPoint as [number, number];
+    const [endX, endY] = gradient.props.endPoint as [number, number];
+    // The shift is worked out natively from the sweep value; here it is asked for directly.
+    sweeps.value(0).setValue(v);
+    const left = current(interpolate.mock.results.at(-1)!.value);
+    expect({
+      start: [left + startX * width, startY * height],
+      end: [left + endX * width, endY * height],
+    }).toEqual({
+      start: [(v * BOX.width) / 2, 0],
+      end: [BOX.width + (v * BOX.width) / 2, BOX.height],
+    });
+  },
+);

@@ -1,0 +1,100 @@
+// The shine sweep in the browser, where the compositor and the SVG animation clock do the moving.
+//
+// MaskedView has no effect on the web, so the light is an SVG filter on the wrapper's box: it lays
+// a gradient picture over the drawn child with `atop`, which keeps the child's alpha, and an SVG
+// <animate> slides that picture once. Each wrapper has its own <svg> root, so each sweep has its
+// own clock, started when the wrapper is inserted.
+import { useId, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
+
+import {
+  LIGHT_COLORS,
+  LIGHT_STOPS,
+  STRIP_GRADIENT_END,
+  STRIP_GRADIENT_START,
+  STRIP_WIDTHS,
+  SWEEP_DURATION_MS,
+  SWEEP_FROM,
+  SWEEP_TO,
+  type ShineSweepProps,
+  stripLeft,
+} from './ShineSweep.types';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The strip of light, W·STRIP_WIDTHS × H, as an SVG picture for the filter's feImage. */
+function stripPicture({ width, height }: Size): string {
+  const stripWidth = width * STRIP_WIDTHS;
+  const stops = LIGHT_STOPS.map(
+    (offset, i) => `<stop offset="${offset}" stop-color="${LIGHT_COLORS[i]}"/>`,
+  ).join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${stripWidth}" height="${height}">` +
+    `<linearGradient id="light" gradientUnits="userSpaceOnUse"` +
+    ` x1="${STRIP_GRADIENT_START.x * stripWidth}" y1="${STRIP_GRADIENT_START.y * height}"` +
+    ` x2="${STRIP_GRADIENT_END.x * stripWidth}" y2="${STRIP_GRADIENT_END.y * height}">` +
+    `${stops}</linearGradient>` +
+    `<rect width="${stripWidth}" height="${height}" fill="url(#light)"/></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+export function ShineSweep({ children }: ShineSweepProps) {
+  // useId's delimiters are not all valid in a CSS url() fragment.
+  const filterId = `shine-${useId().replace(/[^\w-]/g, '')}`;
+  const [size, setSize] = useState<Size | null>(null);
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize((known) =>
+      known?.width === layout.width && known.height === layout.height
+        ? known
+        : { width: layout.width, height: layout.height },
+    );
+
+  // Until the box is measured there is no picture to lay over it, but the <svg> (and so the
+  // sweep's clock) is there from the insertion on.
+  const measured = size !== null && size.width > 0 && size.height > 0;
+  return (
+    <View onLayout={onLayout} style={measured ? { filter: `url(#${filterId})` } : undefined}>
+      {children}
+      <svg aria-hidden width={0} height={0} style={svgStyle}>
+        {/* Region and positions in fractions of the wrapper's box: exactly the box, and the
+            animation does not depend on its size. sRGB, so the light blends as on Android. */}
+        <filter
+          id={filterId}
+          x={0}
+          y={0}
+          width={1}
+          height={1}
+          filterUnits="objectBoundingBox"
+          primitiveUnits="objectBoundingBox"
+          colorInterpolationFilters="sRGB"
+        >
+          <feImage
+            href={measured ? stripPicture(size) : undefined}
+            x={stripLeft(SWEEP_FROM)}
+            y={0}
+            width={STRIP_WIDTHS}
+            height={1}
+            preserveAspectRatio="none"
+          >
+            <animate
+              attributeName="x"
+              from={stripLeft(SWEEP_FROM)}
+              to={stripLeft(SWEEP_TO)}
+              begin="0s"
+              dur={`${SWEEP_DURATION_MS}ms`}
+              calcMode="linear"
+              fill="freeze"
+            />
+          </feImage>
+          <feComposite in2="SourceGraphic" operator="atop" />
+        </filter>
+      </svg>
+    </View>
+  );
+}
+
+const svgStyle = { position: 'absolute', pointerEvents: 'none' } as const;
