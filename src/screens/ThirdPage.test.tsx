@@ -41,7 +41,7 @@ jest.mock('react-native-webview', () => {
 const { stand } = jest.requireMock('react-native-webview') as {
   stand: {
     props: Record<string, any>;
-    controllers: Record<string, jest.Mock>[];
+    controllers: Record<'reload' | 'requestFocus' | 'injectJavaScript', jest.Mock>[];
     createsController: boolean;
   };
 };
