@@ -6,13 +6,12 @@ import { useCallback, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
 import { BANNER_GAP_PX, FADE_STOPS } from './bannerCycle';
 import { createBannerMotion, runBannerCycle } from './bannerMotion';
 import { useScrollingBanner } from './useScrollingBanner';
 
-export interface AnnouncementBannerProps {
-  text: string;
-}
+export type { AnnouncementBannerProps };
 
 const FADE_COLORS = ['transparent', 'black', 'black', 'transparent'] as const;
 
@@ -29,7 +28,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
   );
 
   return (
-    <View testID="announcement-banner" style={StyleSheet.absoluteFill} onLayout={onStripLayout}>
+    <View testID="announcement-banner" style={styles.banner} onLayout={onStripLayout}>
       {text !== '' && (
         <MaskedView
           style={styles.fill}
@@ -68,6 +67,8 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
 }
 
 const styles = StyleSheet.create({
+  // Fills the strip's content box, clear of any padding it keeps under the navigation bar.
+  banner: { flex: 1 },
   // A row as the main axis keeps Yoga from narrowing the absolutely placed row of copies to the
   // strip's width, so that every copy is measured at its full single-line width.
   fill: { ...StyleSheet.absoluteFill, flexDirection: 'row' },

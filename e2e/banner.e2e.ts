@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+
+import { openApp } from './app';
+
+const SHORT_TEXT = 'Hi';
+const LONG_TEXT = 'A long announcement that runs well past the right edge of the strip';
+
+// In-page helpers, as source text: the test's own compiled code may not run inside the page.
+const PROBE = `
+window.bannerProbe = {
+  banner: () => document.querySelector('[data-testid="announcement-banner"]'),
+  animations() {
+    const banner = this.banner();
+    return document.getAnimations().filter((a) => a.effect && banner.contains(a.effect.target));
+  },
+  finishAll() {
+    const ours = this.animations();
+    ours.forEach((a) => a.finish());
+    return ours.length;
+  },
+  holdAll() {
+    const ours = this.animations();
+    ours.forEach((a) => a.pause());
+    return ours.length;
+  },
+  cycle() {
+    const copy = this.banner().querySelector('[data-testid="announcement-row"] > span');
+    return {
+      textWidth: copy.getBoundingClientRect().width,
+      durationMs: this.animations()[0].effect.getComputedTiming().duration,
+    };
+  },
+  at(ms) {
+    this.animations().forEach((a) => (a.currentTime = ms));
+    const banner = this.banner();
+    const strip = banner.getBoundingClientRect();
+    const row = banner.querySelector('[data-testid="announcement-row"]');
+    const copies = Array.from(row.children, (copy) => {
+      const box = copy.getBoundingClientRect();
+      return { left: box.left - strip.left, right: box.right - strip.left, middle: (box.top + box.bottom) / 2 - strip.top };
+    });
+    return { copies, stripHeight: strip.height, mask: getComputedStyle(row.parentElement).maskImage };
+  },
+};`;
+
+interface Position {
+  copies: { left: number; right: number; middle: number }[];
+  stripHeight: number;
+  mask: string;
+}
+
+async function probe<T>(page: Page, call: string): Promise<T> {
+  return page.evaluate(`window.bannerProbe.${call}`) as Promise<T>;
+}
+
+/** Opens the home screen with its popup closed and the banner showing `text`. */
+async function homeWithText(text: string): Promise<Page> {
+  const { page } = await openApp();
+  await page.getByTestId('popup-close').click();
+  await page.getByTestId('popup-close').waitFor({ state: 'detached' });
+  await page.evaluate((value) => {
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+  }, text);
+  await page.getByTestId('announcement-row').getByText(text).first().waitFor();
+  await page.evaluate(PROBE);
+  return page;
+}
+
+/**
+ * Runs the cycle under way to its end, so that the next one starts with the current text, and
+ * holds that one still at its start.
+ */
+async function freshCycle(page: Page) {
+  expect(await probe<number>(page, 'finishAll()')).toBe(2);
+  for (let tries = 0; (await probe<number>(page, 'holdAll()')) !== 2; tries += 1) {
+    if (tries > 100) throw new Error('no new cycle started');
+    await page.waitForTimeout(10);
+  }
+  return probe<{ textWidth: number; durationMs: number }>(page, 'cycle()');
+}
+
+const SPEED_PX_PER_MS = 50 / 1000;
+const GAP_PX = 20;
+const PAUSE_MS = 1000;
+const STRIP_HEIGHT = 80;
+
+/** Where the first copy should stand, ms into a cycle of length L: it stops after moving L. */
+const expectedLeft = (length: number, ms: number) => -Math.min(SPEED_PX_PER_MS * ms, length);
+
+function expectEvenlySpaced({ copies }: Position) {
+  copies.slice(1).forEach((copy, index) => {
+    expect(copy.left - copies[index]!.right).toBeCloseTo(GAP_PX, 2);
+  });
+  copies.forEach((copy) => expect(copy.middle).toBeCloseTo(STRIP_HEIGHT / 2, 0));
+}
+
+test.each([
+  ['a short text', SHORT_TEXT],
+  ['a long text', LONG_TEXT],
+])(
+  '%s moves left by L at 50 px/s with its edges faded, then stands unfaded for 1 s',
+  async (_, text) => {
+    const page = await homeWithText(text);
+    const { textWidth, durationMs } = await freshCycle(page);
+    const length = textWidth + GAP_PX;
+    const moveMs = Math.trunc((length / 50) * 1000);
+    expect(durationMs).toBe(moveMs + PAUSE_MS);
+
+    const moving = [0, 400, moveMs / 2, moveMs - 1];
+    const pausing = [moveMs + 1, moveMs + PAUSE_MS / 2, moveMs + PAUSE_MS - 1];
+    for (const ms of [...moving, ...pausing]) {
+      const position = await probe<Position>(page, `at(${ms})`);
+      expect({ ms, left: position.copies[0]!.left }).toEqual({
+        ms,
+        left: expect.closeTo(expectedLeft(length, ms), 1),
+      });
+      expect({ ms, faded: position.mask !== 'none' }).toEqual({ ms, faded: moving.includes(ms) });
+      expectEvenlySpaced(position);
+    }
+  },
+);
+
+test('a short text fills the strip with copies 20 px apart; a long one needs two', async () => {
+  const page = await homeWithText(SHORT_TEXT);
+  const { textWidth } = await freshCycle(page);
+  const moveMs = Math.trunc(((textWidth + GAP_PX) / 50) * 1000);
+  const stripWidth = await page.getByTestId('announcement-banner').evaluate((e) => e.clientWidth);
+  // The strip is hardest to fill at the end of a move, when the most has scrolled out.
+  const end = await probe<Position>(page, `at(${moveMs})`);
+  expect(end.copies.length).toBeGreaterThan(3);
+  expect(end.copies.at(-1)!.right + GAP_PX).toBeGreaterThanOrEqual(stripWidth);
+  expectEvenlySpaced(end);
+
+  await page.evaluate((value) => {
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+  }, LONG_TEXT);
+  await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
+  expect(await page.getByTestId('announcement-row').getByText(LONG_TEXT).count()).toBe(2);
+});
+
+test('a text that changes mid-move shows at once; the move ends at its old target, the next uses the new L', async () => {
+  const page = await homeWithText(SHORT_TEXT);
+  const old = await freshCycle(page);
+  await probe<Position>(page, 'at(300)');
+  await page.evaluate((value) => {
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+  }, LONG_TEXT);
+  await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
+
+  const oldEnd = Math.trunc(((old.textWidth + GAP_PX) / 50) * 1000);
+  const ending = await probe<Position>(page, `at(${oldEnd + 1})`);
+  expect(ending.copies[0]!.left).toBeCloseTo(-(old.textWidth + GAP_PX), 1);
+  expect(
+    await page.getByTestId('announcement-row').getByText(SHORT_TEXT, { exact: true }).count(),
+  ).toBe(0);
+
+  const next = await freshCycle(page);
+  expect(next.textWidth).toBeGreaterThan(old.textWidth);
+  expect(next.durationMs).toBe(Math.trunc(((next.textWidth + GAP_PX) / 50) * 1000) + PAUSE_MS);
+  const moved = await probe<Position>(page, 'at(1000)');
+  expect(moved.copies[0]!.left).toBeCloseTo(-50, 1);
+});
+
+test('an empty text leaves the strip empty, with nothing animating', async () => {
+  const page = await homeWithText(SHORT_TEXT);
+  await page.evaluate(() => window.zavoPreview!.setDocument('announcements/latest', { text: '' }));
+  await page.getByTestId('announcement-row').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('announcement-banner').innerText()).toBe('');
+  expect(await probe<number>(page, 'holdAll()')).toBe(0);
+});
