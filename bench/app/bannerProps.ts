@@ -1,7 +1,9 @@
-// What every banner in the bench shows, and how fast: the home screen's banner settings.
-export const BANNER_SPEED_PX_PER_S = 50;
-export const BANNER_GAP_PX = 20;
-export const BANNER_PAUSE_MS = 1000;
+// Every banner in the bench shows the same text with the home screen's own settings.
+export {
+  BANNER_GAP_PX,
+  BANNER_PAUSE_MS,
+  BANNER_SPEED_PX_PER_S,
+} from '../../src/components/bannerCycle';
 
 export interface BannerProps {
   text: string;
