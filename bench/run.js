@@ -97,9 +97,18 @@ async function startupAndSize(browser) {
   };
 }
 
+// The results belong to the sources that were built, which may be ahead of the last commit.
+function sourceVersion() {
+  const git = (...args) =>
+    execFileSync('git', args, { cwd: builds.REPO_ROOT, encoding: 'utf8' }).trim();
+  const dirty = git('status', '--porcelain', '--', 'src', 'index.ts').length > 0;
+  return `${git('rev-parse', '--short', 'HEAD')}${dirty ? ' with uncommitted changes in src/' : ''}`;
+}
+
 function describe({ smoke, browserVersion, windowMs, checkpointMs, startup }) {
   const lines = [
     `Date: ${new Date().toISOString()}`,
+    `Sources: ${sourceVersion()}`,
     `Machine: ${os.cpus().length} cores, ${os.platform()} ${os.arch()}, Node ${process.version}, Chromium ${browserVersion} (headless, --disable-gpu), viewport ${VIEWPORT.width} × ${VIEWPORT.height}`,
     `At rest: each variant alone for ${windowMs / 1000} s after it shows its banner (the app with its welcome popup closed); heap after a forced collection at ${checkpointMs / 1000} s and at ${windowMs / 1000} s; the collection itself is left out of the time figures.`,
   ];
