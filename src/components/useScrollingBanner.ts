@@ -5,12 +5,13 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { copiesToFill, cycleLength } from './bannerCycle';
 
-/** Starts one cycle (a move by `length`, then the pause), calls `onEnd` when it has run to its end, and returns what cancels it. */
+/**
+ * Starts one cycle (a move by `length`, then the pause), calls `onEnd` once it has run to its end,
+ * and returns what cancels it.
+ */
 export type RunCycle = (length: number, onEnd: () => void) => () => void;
 
 export interface ScrollingBanner {
-  /** The current text's copy and gap, once the text has been measured; null for an empty text. */
-  length: number | null;
   copies: number;
   onStripLayout(event: LayoutChangeEvent): void;
   /** The laid-out width of one copy of the current text. */
@@ -48,7 +49,6 @@ export function useScrollingBanner(text: string, runCycle: RunCycle): ScrollingB
     [],
   );
   return {
-    length,
     copies: length === null ? 1 : copiesToFill(stripWidth, length),
     onStripLayout,
     onTextWidth: setTextWidth,
