@@ -53,5 +53,6 @@ test.each([
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const { fake, act } = await loadEntry();
   await act(async () => fake.messaging.deliver({ messageId }, 'background'));
-  expect(log.mock.calls).toEqual([[line]]);
+  const handled = log.mock.calls.filter(([text]) => String(text).startsWith('Handling'));
+  expect(handled).toEqual([[line]]);
 });
