@@ -164,7 +164,7 @@ test.each([
     await act(async () => navigation.goBack());
     await advance(wait);
     expect(shining() === button).toBe(shine);
-    fireEvent.press(screen.getByText(label));
+    await fireEvent.press(screen.getByText(label));
     expect(routeNames()).toEqual(['HomePage', target]);
   },
 );
