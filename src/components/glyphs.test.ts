@@ -22,5 +22,6 @@ test.each([
   ['close', 'E5CD'],
   ['refresh', 'E5D5'],
 ])('Material Icons "%s" is U+%s', (name, hex) => {
-  expect(MaterialIcons.getRawGlyphMap()[name]).toBe(parseInt(hex, 16));
+  const glyphs: Record<string, number | string> = MaterialIcons.getRawGlyphMap();
+  expect(glyphs[name]).toBe(parseInt(hex, 16));
 });
