@@ -21,7 +21,12 @@ export async function openApp(query = ''): Promise<OpenApp> {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'my-MM' });
+  // The game site's certificate is self-signed, made for the run.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'my-MM',
+    ignoreHTTPSErrors: true,
+  });
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));

@@ -1,6 +1,8 @@
-// Serves an exported web build on 127.0.0.1, with every unknown path falling back to the page.
+// Serves a folder on 127.0.0.1: the exported web build, where every unknown path falls back to the
+// page, or the small game site, over https.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
@@ -14,17 +16,48 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export async function serveDirectory(root: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
+interface Options {
+  /** Serve https with this key and certificate (PEM). */
+  tls?: { key: string; cert: string };
+  /** Answer unknown paths with index.html (a single-page app) instead of 404. */
+  fallbackToIndex?: boolean;
+  /** The port to use when it is free; any free port otherwise. */
+  port?: number;
+}
+
+const listen = (server: Server, port: number) =>
+  new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+export async function serveDirectory(
+  root: string,
+  { tls, fallbackToIndex = true, port = 0 }: Options = {},
+): Promise<{ url: string; server: Server }> {
+  const handle = (request: IncomingMessage, response: ServerResponse) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
+      if (!fallbackToIndex && path !== '/') {
+        response.writeHead(404).end();
+        return;
+      }
     }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, server };
+  };
+  const server = tls ? createHttpsServer(tls, handle) : createServer(handle);
+  try {
+    await listen(server, port);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    await listen(server, 0);
+  }
+  const { port: bound } = server.address() as AddressInfo;
+  return { url: `${tls ? 'https' : 'http'}://127.0.0.1:${bound}`, server };
 }

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { appShown, eventually, openApp } from './app';
+
+const GAME_URL = process.env.E2E_GAME_URL!;
+const TITLE = 'Zavo Asia';
+const LOBBY = 'Test game lobby';
+const TABLES = 'Test game tables';
+
+const frame = (page: Page) => page.frameLocator('iframe');
+
+/**
+ * Clicks a link of the site with the mouse. The site is cross-origin, so Chromium runs it in a
+ * frame of another process, where Playwright's element handles fail ("Object not disposable");
+ * the link is found by script and clicked at its place on the page.
+ */
+async function clickInSite(page: Page, selector: string) {
+  const site = page.frames().find((candidate) => candidate.url().startsWith(GAME_URL))!;
+  const box = await site.evaluate((query) => {
+    const { x, y, width, height } = document.querySelector(query)!.getBoundingClientRect();
+    return { x: x + width / 2, y: y + height / 2 };
+  }, selector);
+  const origin = (await page.locator('iframe').boundingBox())!;
+  await page.mouse.click(origin.x + box.x, origin.y + box.y);
+}
+
+/** From a freshly opened app: closes the welcome popup and presses the home screen's play button. */
+async function openGameScreen(page: Page) {
+  await appShown(page);
+  await page.getByTestId('popup-close').click();
+  await page.getByTestId('popup-close').waitFor({ state: 'detached' });
+  await page.getByTestId('play-button').click();
+  await page.getByText(TITLE).waitFor();
+}
+
+const loadLines = (console: string[]) =>
+  console.filter((line) => /^(Loading: |Finished loading: |Error loading )/.test(line));
+
+test('the play button opens the game screen with the site served over https', async () => {
+  const { page, console } = await openApp();
+  await openGameScreen(page);
+  expect(await page.getByTestId('refresh-button').isVisible()).toBe(true);
+  await frame(page).getByText(LOBBY).waitFor();
+  expect(await page.locator('iframe').getAttribute('src')).toBe(GAME_URL);
+  await eventually(() =>
+    expect(loadLines(console)).toEqual([`Loading: ${GAME_URL}`, `Finished loading: ${GAME_URL}`]),
+  );
+});
+
+test('reload loads the page again and writes its lines again', async () => {
+  const { page, console } = await openApp();
+  await openGameScreen(page);
+  await eventually(() => expect(loadLines(console)).toHaveLength(2));
+  await page.getByTestId('refresh-button').click();
+  await eventually(() =>
+    expect(loadLines(console).slice(2)).toEqual([
+      `Loading: ${GAME_URL}`,
+      `Finished loading: ${GAME_URL}`,
+    ]),
+  );
+  await frame(page).getByText(LOBBY).waitFor();
+});
+
+test('back leaves from deep in the site, and the next visit starts at the start address', async () => {
+  const { page, console } = await openApp();
+  await openGameScreen(page);
+  await frame(page).getByText(LOBBY).waitFor();
+  await clickInSite(page, '#tables-link');
+  await frame(page).getByText(TABLES).waitFor();
+  // The tables page belongs to another origin than the app, so its address cannot be read.
+  await eventually(() => expect(loadLines(console).at(-1)).toBe('Finished loading: null'));
+
+  await page.getByTestId('back-button').click();
+  await page.getByText(TITLE).waitFor({ state: 'detached' });
+  await page.getByTestId('play-button').waitFor();
+  // The home screen is the one left behind: its welcome popup does not open again.
+  expect(await page.getByTestId('popup-close').count()).toBe(0);
+
+  await page.getByTestId('play-button').click();
+  await frame(page).getByText(LOBBY).waitFor();
+  expect(await page.locator('iframe').count()).toBe(1);
+});
