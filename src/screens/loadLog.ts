@@ -11,7 +11,9 @@
 // A failed load therefore arrives as onLoad(a), onError(a), onLoadStart(a), and it must write
 // only the error line. So the finished line waits for the end of the current batch of events
 // (one timer tick; React Native hands a batch to JavaScript in one task), and an error for the
-// same address cancels it; the start event that carries the error page is dropped.
+// same address cancels it; the start event that carries the error page is dropped (a system web
+// view too old to commit error pages would lose the "Loading: " line of the next load of that
+// address). Because starts come from commits, the site's history.pushState writes "Loading: " too.
 import type {
   WebViewErrorEvent,
   WebViewNavigationEvent,
