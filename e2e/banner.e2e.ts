@@ -39,14 +39,54 @@ window.bannerProbe = {
       const box = copy.getBoundingClientRect();
       return { left: box.left - strip.left, right: box.right - strip.left, middle: (box.top + box.bottom) / 2 - strip.top };
     });
-    return { copies, stripHeight: strip.height, mask: getComputedStyle(row.parentElement).maskImage };
+    // The mask's gradient stays put in its layer; where that layer stands says where the text fades.
+    const mask = banner.querySelector('[data-testid="announcement-mask"]');
+    const layer = mask.getBoundingClientRect();
+    return {
+      copies,
+      stripWidth: strip.width,
+      gradient: getComputedStyle(mask).maskImage,
+      fadeIn: { from: layer.left - strip.left, to: layer.left - strip.left + 0.05 * layer.width },
+      fadeOut: { from: layer.left - strip.left + 0.95 * layer.width, to: layer.right - strip.left },
+    };
   },
 };`;
 
+interface Span {
+  from: number;
+  to: number;
+}
+
 interface Position {
   copies: { left: number; right: number; middle: number }[];
-  stripHeight: number;
-  mask: string;
+  stripWidth: number;
+  /** The mask's gradient, in its layer's own box. */
+  gradient: string;
+  /** Where, across the strip, the text turns from transparent to fully visible. */
+  fadeIn: Span;
+  /** Where it turns from fully visible to transparent. */
+  fadeOut: Span;
+}
+
+const FADE_GRADIENT =
+  'linear-gradient(to right, rgba(0, 0, 0, 0) 0%, rgb(0, 0, 0) 5%, rgb(0, 0, 0) 95%, rgba(0, 0, 0, 0) 100%)';
+
+/** The edges fade over the strip's outer 5 % while moving; in the pause no fade lies within it. */
+function expectFade(position: Position, moving: boolean, ms: number) {
+  const { stripWidth, fadeIn, fadeOut } = position;
+  expect(position.gradient).toBe(FADE_GRADIENT);
+  if (moving) {
+    expect({ ms, fadeIn, fadeOut }).toEqual({
+      ms,
+      fadeIn: { from: expect.closeTo(0, 2), to: expect.closeTo(0.05 * stripWidth, 2) },
+      fadeOut: { from: expect.closeTo(0.95 * stripWidth, 2), to: expect.closeTo(stripWidth, 2) },
+    });
+  } else {
+    expect({ ms, unfaded: fadeIn.to <= 0 && fadeOut.from >= stripWidth }).toEqual({
+      ms,
+      unfaded: true,
+    });
+  }
 }
 
 async function probe<T>(page: Page, call: string): Promise<T> {
@@ -114,7 +154,7 @@ test.each([
         ms,
         left: expect.closeTo(expectedLeft(length, ms), 1),
       });
-      expect({ ms, faded: position.mask !== 'none' }).toEqual({ ms, faded: moving.includes(ms) });
+      expectFade(position, moving.includes(ms), ms);
       expectEvenlySpaced(position);
     }
   },

@@ -1,7 +1,7 @@
 // The announcement banner in a browser: an endless row of copies of the text that scrolls right to
-// left under an edge fade. Each cycle is a pair of Web Animations on DOM elements, so the
-// compositor moves the row, no script runs between a cycle's start and its end, and a test can
-// pause and seek every cycle through document.getAnimations().
+// left under an edge fade. Each cycle is a pair of transform animations (Web Animations on DOM
+// elements), so the compositor runs it, no script runs between a cycle's start and its end, and a
+// test can pause and seek every cycle through document.getAnimations().
 import { type CSSProperties, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,25 +18,40 @@ const FADE_MASK = `linear-gradient(to right, ${FADE_STOPS.map(
   (stop, index) => `rgba(0, 0, 0, ${FADE_ALPHAS[index]}) ${stop * 100}%`,
 ).join(', ')})`;
 
-/** One cycle: the row moves by `length` while the strip's edges fade, then stands unfaded. */
-function animateCycle(strip: HTMLElement, row: HTMLElement, length: number, onEnd: () => void) {
+/**
+ * How much the mask stretches about the strip's centre in the pause: enough to carry both fades
+ * out past the strip's edges. Two keeps every position exact in floating point.
+ */
+const UNFADED_MASK_SCALE = 2;
+
+/**
+ * One cycle: the row moves by `length` while the strip's edges fade, then stands unfaded.
+ *
+ * A mask-image animation would restyle the page on every frame, so the mask stays put and the
+ * compositor lifts the fade instead: in the pause the masked layer is stretched until its fades
+ * lie outside the strip, and the row inside it is shrunk by as much, so the text stands still.
+ */
+function animateCycle(masked: HTMLElement, row: HTMLElement, length: number, onEnd: () => void) {
   const moveMs = moveDurationMs(length);
   const cycleMs = moveMs + BANNER_PAUSE_MS;
   const moveEnd = moveMs / cycleMs;
   const timing: KeyframeAnimationOptions = { duration: cycleMs, easing: 'linear' };
+  // Two keyframes at one offset make a step at the end of the move, with no blend.
+  const stepAtMoveEnd = (moving: string, pausing: string): Keyframe[] => [
+    { transform: moving, offset: moveEnd },
+    { transform: pausing, offset: moveEnd },
+    { transform: pausing },
+  ];
   const moved = `translateX(${-length}px)`;
   const move = row.animate(
-    [{ transform: 'translateX(0px)' }, { transform: moved, offset: moveEnd }, { transform: moved }],
+    [
+      { transform: 'scaleX(1) translateX(0px)' },
+      ...stepAtMoveEnd(`scaleX(1) ${moved}`, `scaleX(${1 / UNFADED_MASK_SCALE}) ${moved}`),
+    ],
     timing,
   );
-  // Two keyframes at one offset switch the mask off at the end of the move, with no blend.
-  const fade = strip.animate(
-    [
-      { maskImage: FADE_MASK },
-      { maskImage: FADE_MASK, offset: moveEnd },
-      { maskImage: 'none', offset: moveEnd },
-      { maskImage: 'none' },
-    ],
+  const fade = masked.animate(
+    [{ transform: 'scaleX(1)' }, ...stepAtMoveEnd('scaleX(1)', `scaleX(${UNFADED_MASK_SCALE})`)],
     timing,
   );
   move.onfinish = guarded(onEnd);
@@ -47,12 +62,12 @@ function animateCycle(strip: HTMLElement, row: HTMLElement, length: number, onEn
 }
 
 export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
-  const stripRef = useRef<HTMLDivElement>(null);
+  const maskedRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const runCycle = useCallback((length: number, onEnd: () => void) => {
-    const strip = stripRef.current;
+    const masked = maskedRef.current;
     const row = rowRef.current;
-    return strip && row ? animateCycle(strip, row, length, onEnd) : () => {};
+    return masked && row ? animateCycle(masked, row, length, onEnd) : () => {};
   }, []);
   const { copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
 
@@ -75,13 +90,19 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
   return (
     <View testID="announcement-banner" style={styles.banner} onLayout={onStripLayout}>
       {text !== '' && (
-        <div ref={stripRef} style={stripStyle}>
-          <div ref={rowRef} data-testid="announcement-row" style={rowStyle}>
-            {Array.from({ length: copies }, (_, index) => (
-              <span key={index} ref={index === 0 ? measureFirstCopy : undefined} style={copyStyle}>
-                {text}
-              </span>
-            ))}
+        <div style={clipStyle}>
+          <div ref={maskedRef} data-testid="announcement-mask" style={maskedStyle}>
+            <div ref={rowRef} data-testid="announcement-row" style={rowStyle}>
+              {Array.from({ length: copies }, (_, index) => (
+                <span
+                  key={index}
+                  ref={index === 0 ? measureFirstCopy : undefined}
+                  style={copyStyle}
+                >
+                  {text}
+                </span>
+              ))}
+            </div>
           </div>
         </div>
       )}
@@ -91,14 +112,18 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
 
 // Fills the strip's content box, clear of any padding it keeps under the navigation bar.
 const styles = StyleSheet.create({ banner: { flex: 1 } });
-const stripStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-// As wide as its copies, never narrowed to the strip.
+const clipStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const maskedStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  maskImage: FADE_MASK,
+  maskRepeat: 'no-repeat',
+};
+// As wide as the strip, so that it scales about the same centre as the mask; the copies run on
+// past its right edge at their full widths.
 const rowStyle: CSSProperties = {
   position: 'absolute',
-  left: 0,
-  top: 0,
-  height: '100%',
-  width: 'max-content',
+  inset: 0,
   display: 'flex',
   alignItems: 'center',
 };
