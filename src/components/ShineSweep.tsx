@@ -7,7 +7,7 @@
 // from accessibility, so the child is reached and announced once.
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import {
@@ -44,6 +44,18 @@ export function ShineSweep({ children }: ShineSweepProps) {
     return () => animation.stop();
   }, [sweep]);
 
+  // Only the box width is baked in here; the sweep value itself stays on the native side. Kept
+  // across rebuilds, so that a rebuild hands the native driver no new node.
+  const width = size?.width ?? 0;
+  const shift = useMemo(
+    () =>
+      sweep.interpolate({
+        inputRange: [SWEEP_FROM, SWEEP_TO],
+        outputRange: [stripLeft(SWEEP_FROM) * width, stripLeft(SWEEP_TO) * width],
+      }),
+    [sweep, width],
+  );
+
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize((known) =>
       known?.width === layout.width && known.height === layout.height
@@ -69,18 +81,7 @@ export function ShineSweep({ children }: ShineSweepProps) {
               left: 0,
               width: size.width * STRIP_WIDTHS,
               height: size.height,
-              transform: [
-                {
-                  // Only the box size is baked in here; the sweep value itself stays native.
-                  translateX: sweep.interpolate({
-                    inputRange: [SWEEP_FROM, SWEEP_TO],
-                    outputRange: [
-                      stripLeft(SWEEP_FROM) * size.width,
-                      stripLeft(SWEEP_TO) * size.width,
-                    ],
-                  }),
-                },
-              ],
+              transform: [{ translateX: shift }],
             }}
           >
             <LinearGradient
