@@ -4,6 +4,10 @@ import { openApp } from './app';
 
 const SHORT_TEXT = 'Hi';
 const LONG_TEXT = 'A long announcement that runs well past the right edge of the strip';
+const SPEED_PX_PER_MS = 50 / 1000;
+const GAP_PX = 20;
+const PAUSE_MS = 1000;
+const STRIP_HEIGHT = 80;
 
 // In-page helpers, as source text: the test's own compiled code may not run inside the page.
 const PROBE = `
@@ -119,11 +123,6 @@ async function freshCycle(page: Page) {
   return probe<{ textWidth: number; durationMs: number }>(page, 'cycle()');
 }
 
-const SPEED_PX_PER_MS = 50 / 1000;
-const GAP_PX = 20;
-const PAUSE_MS = 1000;
-const STRIP_HEIGHT = 80;
-
 /** Where the first copy should stand, ms into a cycle of length L: it stops after moving L. */
 const expectedLeft = (length: number, ms: number) => -Math.min(SPEED_PX_PER_MS * ms, length);
 
@@ -188,7 +187,7 @@ test('a text that changes mid-move shows at once; the move ends at its old targe
   await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
 
   const oldEnd = Math.trunc(((old.textWidth + GAP_PX) / 50) * 1000);
-  const ending = await probe<Position>(page, `at(${oldEnd + 1})`);
+  const ending = await probe<Position>(page, `at(${oldEnd + PAUSE_MS / 2})`);
   expect(ending.copies[0]!.left).toBeCloseTo(-(old.textWidth + GAP_PX), 1);
   expect(
     await page.getByTestId('announcement-row').getByText(SHORT_TEXT, { exact: true }).count(),
