@@ -78,13 +78,13 @@ async function sweepOf(page: Page, button: Button): Promise<ElementHandle<SVGSVG
 }
 
 /**
- * Waits for the wrapper to be measured (the web's layout events arrive on a timer of the paused
- * page clock, a millisecond later), so that its light is in place.
+ * Waits for the wrapper to be measured, so that its light is in place: the web's layout events
+ * come through a timer, which waits for the paused page clock.
  */
 async function measured(page: Page, sweep: ElementHandle<SVGSVGElement>) {
-  const hasLight = () =>
-    sweep.evaluate((svg) => svg.querySelector('feImage')!.hasAttribute('href'));
-  while (!(await hasLight())) await page.clock.runFor(1);
+  await stepUntil(page, () =>
+    sweep.evaluate((svg) => svg.querySelector('feImage')!.hasAttribute('href')),
+  );
 }
 
 /** Stops that sweep's clock at ms after its insertion. */
