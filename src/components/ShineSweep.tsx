@@ -8,7 +8,7 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
   LIGHT_COLORS,
@@ -22,16 +22,12 @@ import {
   type ShineSweepProps,
   stripLeft,
 } from './ShineSweep.types';
-
-interface Size {
-  width: number;
-  height: number;
-}
+import { useLayoutSize } from './useLayoutSize';
 
 export function ShineSweep({ children }: ShineSweepProps) {
   // One value per insertion: a rebuild keeps it, a new insertion starts again from SWEEP_FROM.
   const [sweep] = useState(() => new Animated.Value(SWEEP_FROM));
-  const [size, setSize] = useState<Size | null>(null);
+  const [size, onLayout] = useLayoutSize();
 
   useEffect(() => {
     const animation = Animated.timing(sweep, {
@@ -55,13 +51,6 @@ export function ShineSweep({ children }: ShineSweepProps) {
       }),
     [sweep, width],
   );
-
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setSize((known) =>
-      known?.width === layout.width && known.height === layout.height
-        ? known
-        : { width: layout.width, height: layout.height },
-    );
 
   return (
     <View onLayout={onLayout}>

@@ -4,8 +4,12 @@
 // a gradient picture over the drawn child with `atop`, which keeps the child's alpha, and an SVG
 // <animate> slides that picture once. Each wrapper has its own <svg> root, so each sweep has its
 // own clock, started when the wrapper is inserted.
-import { useId, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+//
+// Platform limit: Chromium draws a filtered element's gradients through the filter's own layer,
+// a level or two off the unfiltered drawing (the shine's light plays no part in it), so a wrapped
+// gradient button is not pixel-identical to the bare one even at rest.
+import { useId } from 'react';
+import { View } from 'react-native';
 
 import {
   LIGHT_COLORS,
@@ -19,11 +23,7 @@ import {
   type ShineSweepProps,
   stripLeft,
 } from './ShineSweep.types';
-
-interface Size {
-  width: number;
-  height: number;
-}
+import { type Size, useLayoutSize } from './useLayoutSize';
 
 /** The strip of light, W·STRIP_WIDTHS × H, as an SVG picture for the filter's feImage. */
 function stripPicture({ width, height }: Size): string {
@@ -44,14 +44,7 @@ function stripPicture({ width, height }: Size): string {
 export function ShineSweep({ children }: ShineSweepProps) {
   // useId's delimiters are not all valid in a CSS url() fragment.
   const filterId = `shine-${useId().replace(/[^\w-]/g, '')}`;
-  const [size, setSize] = useState<Size | null>(null);
-
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    setSize((known) =>
-      known?.width === layout.width && known.height === layout.height
-        ? known
-        : { width: layout.width, height: layout.height },
-    );
+  const [size, onLayout] = useLayoutSize();
 
   // Until the box is measured there is no picture to lay over it, but the <svg> (and so the
   // sweep's clock) is there from the insertion on.
