@@ -7,6 +7,10 @@ type Fake = typeof FakeBackend.fake;
 let unmount = () => {};
 afterEach(() => unmount());
 
+// The home screen's shine timer is never cancelled; on real timers it would keep jest from exiting.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 // The entry registers its root with Expo and starts main as it loads, as on a phone, so each test
 // loads a fresh copy of the module graph (React, the fake backend and the entry together).
 async function loadEntry(prepare: (fake: Fake) => void = () => {}) {
