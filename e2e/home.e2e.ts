@@ -5,6 +5,8 @@ import { openApp, VIEWPORT } from './app';
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
 const POPUP_PIECES = ['လျော်တာမှစိတ်ဝင်စားတာလား? \n', 'Velmora Zavo မှာဂိမ်းကစားဖို့\n', 'ဆက်သွယ်ရန် ', 'ကိုနှိပ်လိုက်ပါ'];
 const FRAME_MS = 16;
+const PHONE_SQUARE_GLYPH = String.fromCodePoint(0xf098);
+const ICON_FONTS = ['FontAwesome5Free-Solid', 'FontAwesome5Free-Brand', 'material'];
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
 
 async function box(page: Page, testId: string) {
@@ -72,6 +74,14 @@ test('the popup opens right after the first frame, stays open on a tap outside a
   const page = await openAtFirstFrame();
   expect(await drawn(page, 'popup-close')).toBe(false);
   expect(await page.getByTestId('banner-strip').textContent()).toContain(WELCOME_TEXT);
+  const iconFontsReady = await page.evaluate((families) => {
+    const loaded = Array.from(document.fonts)
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''));
+    return families.map((family) => loaded.includes(family));
+  }, ICON_FONTS);
+  expect(iconFontsReady).toEqual(ICON_FONTS.map(() => true));
+  expect(await page.getByTestId('contact-button').textContent()).toContain(PHONE_SQUARE_GLYPH);
   await shot(page, 'home-first-frame');
 
   await page.clock.runFor(FRAME_MS);

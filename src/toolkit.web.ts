@@ -27,15 +27,18 @@ function loadTextFont(): Promise<void> {
   ).then(() => undefined);
 }
 
-// A browser fetches an icon font only when a glyph first asks for it, so without this the icons
-// would appear a moment after the first frame.
-function loadIconFonts(): Promise<void> {
+// The icon components draw nothing until expo-font counts their font as loaded, and a browser
+// fetches a declared face only once some text asks for it: both happen here, before the first
+// frame, so that icons show with it.
+async function loadIconFonts(): Promise<void> {
   const fontAwesome: Record<string, number> = FontAwesome5.font;
   const families = FONT_AWESOME_STYLES.map((style) => FontAwesome5.getFontFamily(style) as string);
-  return Font.loadAsync({
+  const fonts = {
     ...Object.fromEntries(families.map((family) => [family, fontAwesome[family]!])),
     ...MaterialIcons.font,
-  });
+  };
+  await Font.loadAsync(fonts);
+  await Promise.all(Object.keys(fonts).map((family) => document.fonts.load(`16px "${family}"`)));
 }
 
 export function readyToolkit(): Promise<void> {
