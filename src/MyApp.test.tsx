@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fake } from '../jest/fakeBackend';
+import { MyApp } from './MyApp';
+
+// Stack entries beneath the top one are hidden from accessibility; these look at the whole stack.
+const ALL = { includeHiddenElements: true };
+const flush = () => act(async () => {});
+// Bodies are only in dialogs (titles are in the banner too), in stack order.
+const openDialogs = () => screen.queryAllByText(/^B\d$/, ALL).map((body) => body.props.children);
+const popupOpen = () => screen.queryByTestId('popup-close', ALL) !== null;
+
+async function openApp() {
+  // The home screen's shine timer runs for the app's life.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await render(<MyApp />);
+  await act(async () => jest.advanceTimersByTime(100));
+}
+
+afterEach(() => jest.useRealTimers());
+
+test('foreground messages stack their dialogs above the popup; each OK closes the top one', async () => {
+  await openApp();
+  expect(popupOpen()).toBe(true);
+  fake.messaging.deliver({ notification: { title: 'T1', body: 'B1' } }, 'foreground');
+  fake.messaging.deliver({ notification: { title: 'T2', body: 'B2' } }, 'foreground');
+  await flush();
+  expect(openDialogs()).toEqual(['B1', 'B2']);
+  const banner = screen.getByTestId('announcement-banner', ALL);
+  expect(within(banner).getAllByText('T2', ALL).length).toBeGreaterThan(0);
+
+  await fireEvent.press(screen.getByText('OK'));
+  await flush();
+  expect(openDialogs()).toEqual(['B1']);
+  await fireEvent.press(screen.getByText('OK'));
+  await flush();
+  expect(openDialogs()).toEqual([]);
+  expect(popupOpen()).toBe(true);
+});
+
+test('a tap outside a notification dialog closes it, but not the welcome popup beneath', async () => {
+  await openApp();
+  fake.messaging.deliver({}, 'foreground');
+  await flush();
+  expect(screen.getByText('Notification')).toBeOnTheScreen();
+  expect(screen.getByText('No content')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('dialog-scrim'));
+  await flush();
+  expect(screen.queryByText('No content', ALL)).toBeNull();
+  await fireEvent.press(screen.getByTestId('dialog-scrim'));
+  await flush();
+  expect(popupOpen()).toBe(true);
+});
