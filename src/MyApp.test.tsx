@@ -23,9 +23,10 @@ afterEach(() => jest.useRealTimers());
 test('foreground messages stack their dialogs above the popup; each OK closes the top one', async () => {
   await openApp();
   expect(popupOpen()).toBe(true);
-  fake.messaging.deliver({ notification: { title: 'T1', body: 'B1' } }, 'foreground');
-  fake.messaging.deliver({ notification: { title: 'T2', body: 'B2' } }, 'foreground');
-  await flush();
+  await act(async () => {
+    fake.messaging.deliver({ notification: { title: 'T1', body: 'B1' } }, 'foreground');
+    fake.messaging.deliver({ notification: { title: 'T2', body: 'B2' } }, 'foreground');
+  });
   expect(openDialogs()).toEqual(['B1', 'B2']);
   const banner = screen.getByTestId('announcement-banner', ALL);
   expect(within(banner).getAllByText('T2', ALL).length).toBeGreaterThan(0);
@@ -41,8 +42,7 @@ test('foreground messages stack their dialogs above the popup; each OK closes th
 
 test('a tap outside a notification dialog closes it, but not the welcome popup beneath', async () => {
   await openApp();
-  fake.messaging.deliver({}, 'foreground');
-  await flush();
+  await act(async () => fake.messaging.deliver({}, 'foreground'));
   expect(screen.getByText('Notification')).toBeOnTheScreen();
   expect(screen.getByText('No content')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('dialog-scrim'));
