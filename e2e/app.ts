@@ -59,3 +59,9 @@ export async function eventually<T>(check: () => T, timeoutMs = 10000): Promise<
 export async function appShown(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('#root')?.textContent ?? '') !== '');
 }
+
+/** Closes the welcome popup that the home screen opens after its first frame. */
+export async function closeWelcomePopup(page: Page): Promise<void> {
+  await page.getByTestId('popup-close').click();
+  await page.getByTestId('popup-close').waitFor({ state: 'detached' });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './app';
+import { closeWelcomePopup, openApp } from './app';
 
 const SHORT_TEXT = 'Hi';
 const LONG_TEXT = 'A long announcement that runs well past the right edge of the strip';
@@ -100,8 +100,7 @@ async function probe<T>(page: Page, call: string): Promise<T> {
 /** Opens the home screen with its popup closed and the banner showing `text`. */
 async function homeWithText(text: string): Promise<Page> {
   const { page } = await openApp();
-  await page.getByTestId('popup-close').click();
-  await page.getByTestId('popup-close').waitFor({ state: 'detached' });
+  await closeWelcomePopup(page);
   await page.evaluate((value) => {
     window.zavoPreview!.setDocument('announcements/latest', { text: value });
   }, text);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import seed from '../src/preview/seed.json';
-import { appShown, eventually, openApp } from './app';
+import { appShown, closeWelcomePopup, eventually, openApp } from './app';
 
 const LINKS = seed['contact_links/default'];
 const VIBER_LOADING = 'Viber ကိုထည့်တင်နေသည်...';
@@ -14,8 +14,7 @@ const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို 
 /** From a freshly opened app: closes the welcome popup and presses the home screen's contact button. */
 async function openContactScreen(page: Page, beforePress: () => Promise<unknown> = async () => {}) {
   await appShown(page);
-  await page.getByTestId('popup-close').click();
-  await page.getByTestId('popup-close').waitFor({ state: 'detached' });
+  await closeWelcomePopup(page);
   await beforePress();
   await page.getByTestId('contact-button').click();
   await page.getByText('ဝန်ဆောင်မှုဌာန').waitFor();

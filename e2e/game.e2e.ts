@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appShown, eventually, openApp } from './app';
+import { appShown, closeWelcomePopup, eventually, openApp } from './app';
 
 const GAME_URL = process.env.E2E_GAME_URL!;
 const TITLE = 'Zavo Asia';
@@ -27,8 +27,7 @@ async function clickInSite(page: Page, selector: string) {
 /** From a freshly opened app: closes the welcome popup and presses the home screen's play button. */
 async function openGameScreen(page: Page) {
   await appShown(page);
-  await page.getByTestId('popup-close').click();
-  await page.getByTestId('popup-close').waitFor({ state: 'detached' });
+  await closeWelcomePopup(page);
   await page.getByTestId('play-button').click();
   await page.getByText(TITLE).waitFor();
 }

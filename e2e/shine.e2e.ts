@@ -2,7 +2,7 @@
 // sweep's own clock, which the tests pause and set; the page's clock drives the 3 s shine timer.
 import type { ElementHandle, Page } from 'playwright-core';
 
-import { openApp, VIEWPORT } from './app';
+import { closeWelcomePopup, openApp, VIEWPORT } from './app';
 import { decodePng, type Pixels } from './png';
 
 type Button = 'play-button' | 'contact-button';
@@ -35,8 +35,7 @@ async function openHomeOnClock(): Promise<{ page: Page; insertedAt: number }> {
   const insertedAt = await page.evaluate(() => Date.now());
   // The popup opens after the first frame.
   await stepUntil(page, async () => (await page.getByTestId('popup-close').count()) > 0);
-  await page.getByTestId('popup-close').click();
-  await page.getByTestId('popup-close').waitFor({ state: 'detached' });
+  await closeWelcomePopup(page);
   return { page, insertedAt };
 }
 

@@ -6,7 +6,7 @@ import { type CSSProperties, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { guarded } from '../log';
-import { FONT_FAMILY } from '../theme';
+import { TEXT_FONT } from '../theme';
 import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
 import { BANNER_GAP_PX, BANNER_PAUSE_MS, FADE_STOPS, moveDurationMs } from './bannerCycle';
 import { useScrollingBanner } from './useScrollingBanner';
@@ -131,7 +131,7 @@ const copyStyle: CSSProperties = {
   flex: 'none',
   marginRight: BANNER_GAP_PX,
   color: '#FFFFFF',
-  fontFamily: FONT_FAMILY,
+  fontFamily: TEXT_FONT,
   fontSize: 18,
   whiteSpace: 'pre',
 };
