@@ -77,20 +77,30 @@ async function sweepOf(page: Page, button: Button): Promise<ElementHandle<SVGSVG
 }
 
 /**
- * Waits for the wrapper to be measured, so that its light is in place: the web's layout events
- * come through a timer, which waits for the paused page clock.
+ * Waits for the wrapper to be measured, so that its light is in place, and for its sweep to have
+ * begun on the first frame after the insertion: the web's layout events and frames both wait for
+ * the paused page clock.
  */
 async function measured(page: Page, sweep: ElementHandle<SVGSVGElement>) {
   await stepUntil(page, () =>
-    sweep.evaluate((svg) => svg.querySelector('feImage')!.hasAttribute('href')),
+    sweep.evaluate((svg) => {
+      if (!svg.querySelector('feImage')!.hasAttribute('href')) return false;
+      try {
+        // Kept for freezeAt: once the sweep is over, its interval is gone with its start.
+        svg.dataset.begin = String(svg.querySelector('animate')!.getStartTime());
+        return true;
+      } catch {
+        return false; // no interval yet: the sweep has not begun
+      }
+    }),
   );
 }
 
-/** Stops that sweep's clock at ms after its insertion. */
+/** Stops that sweep's clock at ms after its beginning. */
 async function freezeAt(sweep: ElementHandle<SVGSVGElement>, ms: number) {
   await sweep.evaluate((svg, at) => {
     svg.pauseAnimations();
-    svg.setCurrentTime(at / 1000);
+    svg.setCurrentTime(Number(svg.dataset.begin) + at / 1000);
   }, ms);
 }
 
@@ -256,6 +266,6 @@ test('a rebuild of the home screen in the middle of the sweep neither restarts n
 
   const after = (await sweepOf(page, 'play-button'))!;
   expect(await after.evaluate((svg, old) => svg === old, sweep)).toBe(true);
-  expect(await sweep.evaluate((svg) => svg.getCurrentTime())).toBe(1);
+  expect(await sweep.evaluate((svg) => svg.getCurrentTime() - Number(svg.dataset.begin))).toBe(1);
   expect(maxDifference(await shoot(page, 'play-button'), before)).toBe(0);
 });

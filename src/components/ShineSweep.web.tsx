@@ -8,8 +8,10 @@
 // Platform limit: Chromium draws a filtered element's gradients through the filter's own layer,
 // a level or two off the unfiltered drawing (the shine's light plays no part in it), so a wrapped
 // gradient button is not pixel-identical to the bare one even at rest.
-import { useId } from 'react';
+import { useCallback, useId } from 'react';
 import { View } from 'react-native';
+
+import { guarded } from '../log';
 
 import {
   LIGHT_COLORS,
@@ -45,6 +47,14 @@ export function ShineSweep({ children }: ShineSweepProps) {
   // useId's delimiters are not all valid in a CSS url() fragment.
   const filterId = `shine-${useId().replace(/[^\w-]/g, '')}`;
   const [size, onLayout] = useLayoutSize();
+  // Chromium starts the clock of an <svg> inserted after the page has loaded only on a later
+  // frame, and drops both a begin="0s" and a beginElement() that come before it: so the sweep is
+  // begun on the first frame after the insertion, once per wrapper.
+  const startSweep = useCallback((sweep: SVGAnimateElement | null) => {
+    if (!sweep) return;
+    const frame = requestAnimationFrame(guarded(() => sweep.beginElement()));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Until the box is measured there is no picture to lay over it, but the <svg> (and so the
   // sweep's clock) is there from the insertion on.
@@ -74,10 +84,11 @@ export function ShineSweep({ children }: ShineSweepProps) {
             preserveAspectRatio="none"
           >
             <animate
+              ref={startSweep}
               attributeName="x"
               from={stripLeft(SWEEP_FROM)}
               to={stripLeft(SWEEP_TO)}
-              begin="0s"
+              begin="indefinite"
               dur={`${SWEEP_DURATION_MS}ms`}
               calcMode="linear"
               fill="freeze"
