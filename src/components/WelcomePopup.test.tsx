@@ -1,21 +1,7 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
 
-import type { RootStackParamList } from '../navigation';
-import { theme } from '../theme';
+import { renderInStack, routeNames } from '../../jest/renderInStack';
 import { WelcomePopup } from './WelcomePopup';
 
 const PIECES = [
@@ -27,32 +13,7 @@ const PIECES = [
 // Blanks and line feeds are part of the message: compare the text as it is.
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Home() {
-  return <Text>home</Text>;
-}
-
-async function openPopup() {
-  await render(
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={Home} />
-          <Stack.Screen
-            name="WelcomePopup"
-            component={WelcomePopup}
-            options={{ presentation: 'transparentModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await act(async () => navigation.dispatch(StackActions.push('WelcomePopup')));
-}
-
-const routeNames = () => navigation.getRootState()?.routes.map(({ name }) => name);
+const openPopup = () => renderInStack({ WelcomePopup }, 'WelcomePopup');
 
 test('the message is one centred block of four pieces, black 16/24, the third bold', async () => {
   await openPopup();

@@ -1,16 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fake } from '../../jest/fakeBackend';
+import { navigation, renderInStack } from '../../jest/renderInStack';
 import { WelcomePopup } from '../components/WelcomePopup';
-import type { RootStackParamList } from '../navigation';
-import { theme } from '../theme';
 import { HomePage } from './HomePage';
 import { fetchAnnouncement, setupFirebaseMessaging } from './homeFeed';
 
@@ -37,29 +30,7 @@ const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
 const FRAME_MS = 16;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{route.name}</Text>;
-}
-
-async function openHome() {
-  await render(
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={HomePage} />
-          <Stack.Screen name="SecondPage" component={Stub} />
-          <Stack.Screen name="ThirdPage" component={Stub} />
-          <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-            <Stack.Screen name="WelcomePopup" component={WelcomePopup} />
-            <Stack.Screen name="NotificationDialog" component={Stub} />
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-}
+const openHome = () => renderInStack({ HomePage, WelcomePopup });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const routes = () => navigation.getRootState()?.routes ?? [];

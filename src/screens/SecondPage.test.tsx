@@ -1,18 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fake } from '../../jest/fakeBackend';
+import { navigation, renderInStack, routeNames } from '../../jest/renderInStack';
 import { LoadingDialog } from '../components/LoadingDialog';
 import { NotificationDialog } from '../components/NotificationDialog';
 import { canOpenLink, openLink } from '../linkLauncher';
-import type { RootStackParamList } from '../navigation';
-import { theme } from '../theme';
 import { SecondPage } from './SecondPage';
 
 jest.mock('../linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
@@ -35,30 +28,8 @@ const LINKS = { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2
 const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
 const VIBER_MESSAGE = 'Viber သို့လွှဲပြောင်းပေးနေပါသည်';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function Home() {
-  return <Text>home</Text>;
-}
-
-async function openContactScreen() {
-  await render(
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={Home} />
-          <Stack.Screen name="SecondPage" component={SecondPage} />
-          <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-            <Stack.Screen name="NotificationDialog" component={NotificationDialog} />
-            <Stack.Screen name="LoadingDialog" component={LoadingDialog} />
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await act(async () => navigation.dispatch(StackActions.push('SecondPage')));
-}
+const openContactScreen = () =>
+  renderInStack({ SecondPage, NotificationDialog, LoadingDialog }, 'SecondPage');
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const viberButton = () => screen.getByTestId('viber-button');
@@ -70,12 +41,6 @@ const expectLabels = (viber: string, telegram: string) => {
 };
 const LOADING_LABELS = ['Viber ကိုထည့်တင်နေသည်...', 'Telegram ကိုထည့်တင်နေသည်...'] as const;
 const LOADED_LABELS = ['Viber ကနေ ဆက်သွယ်ပါ', 'Telegram ကနေ ဆက်သွယ်ပါ'] as const;
-function stack() {
-  const state = navigation.getRootState();
-  if (!state) throw new Error('the navigation container is not ready');
-  return state;
-}
-const routeNames = () => stack().routes.map(({ name }) => name);
 
 /** "V", "T" or "-": which button carries the shine now. */
 function shining(): string {
@@ -203,7 +168,7 @@ describe('the read', () => {
     await act(async () => finish());
     expect(log.mock.calls).toEqual(lines);
     expect(screen.queryByText(FAILED_SNACK)).toBeNull();
-    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(screen.getByText('HomePage')).toBeOnTheScreen();
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -337,8 +302,8 @@ describe('the hand-off', () => {
     await act(async () =>
       navigation.dispatch({
         ...StackActions.pop(),
-        source: stack().routes[1]!.key,
-        target: stack().key,
+        source: navigation.getRootState()!.routes[1]!.key,
+        target: navigation.getRootState()!.key,
       }),
     );
     expect(routeNames()).toEqual(['HomePage', 'LoadingDialog']);

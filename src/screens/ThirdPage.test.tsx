@@ -1,11 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInStack } from '../../jest/renderInStack';
 import { GAME_URL } from '../config';
-import type { RootStackParamList } from '../navigation';
-import { theme } from '../theme';
 import { ThirdPage } from './ThirdPage';
 
 // A stand-in for the native web view: it keeps the props it was given and hands out a controller
@@ -53,24 +49,7 @@ beforeEach(() => {
   stand.createsController = true;
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const HomeStandIn = () => <Text>home</Text>;
-
-async function openGameScreen() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={HomeStandIn} />
-          <Stack.Screen name="ThirdPage" component={ThirdPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await act(async () => navigation.navigate('ThirdPage'));
-  return navigation;
-}
+const openGameScreen = () => renderInStack({ ThirdPage }, 'ThirdPage');
 
 const controller = () => stand.controllers.at(-1)!;
 
@@ -227,7 +206,7 @@ test('back leaves at once, and the next visit has a new web view at the start ad
   const navigation = await openGameScreen();
   send(['commit', LOBBY]);
   await fireEvent.press(screen.getByTestId('back-button'));
-  expect(await screen.findByText('home')).toBeOnTheScreen();
+  expect(await screen.findByText('HomePage')).toBeOnTheScreen();
   expect(screen.queryByTestId('web-view')).toBeNull();
   await act(async () => navigation.navigate('ThirdPage'));
   expect(stand.controllers).toHaveLength(2);
