@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fake } from '../../jest/fakeBackend';
+import { sweeps } from '../../jest/shineMarker';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { WelcomePopup } from '../components/WelcomePopup';
 import { HomePage } from './HomePage';
@@ -12,18 +13,7 @@ jest.mock('./homeFeed', () => ({
   setupFirebaseMessaging: jest.fn(),
 }));
 
-// Each insertion of the wrapper is one sweep: count them, and mark what is wrapped.
-let mockSweepsStarted = 0;
-jest.mock('../components/ShineSweep', () => {
-  const { useEffect } = require('react');
-  const { View } = require('react-native');
-  return {
-    ShineSweep: ({ children }: { children: React.ReactElement }) => {
-      useEffect(() => void (mockSweepsStarted += 1), []);
-      return <View testID="shine">{children}</View>;
-    },
-  };
-});
+jest.mock('../components/ShineSweep', () => require('../../jest/shineMarker'));
 
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
 const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
@@ -51,7 +41,7 @@ function shining() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSweepsStarted = 0;
+  sweeps.started = 0;
   jest.clearAllMocks();
   // The set-up stays waiting, as it would for the permission answer.
   setupMock.mockReturnValue(new Promise(() => {}));
@@ -100,18 +90,18 @@ test('the feed and push messages reach the banner and the notification dialog', 
 
 test('the shine starts on the play button and moves every 3 s, with a fresh sweep each time', async () => {
   await openHome();
-  expect([shining(), mockSweepsStarted]).toEqual(['play', 1]);
+  expect([shining(), sweeps.started]).toEqual(['play', 1]);
   await advance(2999);
-  expect([shining(), mockSweepsStarted]).toEqual(['play', 1]);
+  expect([shining(), sweeps.started]).toEqual(['play', 1]);
   await advance(1);
-  expect([shining(), mockSweepsStarted]).toEqual(['contact', 2]);
+  expect([shining(), sweeps.started]).toEqual(['contact', 2]);
   await advance(3000);
-  expect([shining(), mockSweepsStarted]).toEqual(['play', 3]);
+  expect([shining(), sweeps.started]).toEqual(['play', 3]);
 
   // A rebuild for a new banner text keeps the sweep that is under way.
   const [setAnnouncementText] = fetchMock.mock.calls[0]!;
   await act(async () => setAnnouncementText('news'));
-  expect([shining(), mockSweepsStarted]).toEqual(['play', 3]);
+  expect([shining(), sweeps.started]).toEqual(['play', 3]);
 });
 
 test('the shine goes on moving while another screen covers the home screen', async () => {

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fake } from '../../jest/fakeBackend';
+import { sweeps } from '../../jest/shineMarker';
 import { navigation, renderInStack, routeNames } from '../../jest/renderInStack';
 import { LoadingDialog } from '../components/LoadingDialog';
 import { NotificationDialog } from '../components/NotificationDialog';
@@ -10,18 +11,7 @@ import { SecondPage } from './SecondPage';
 
 jest.mock('../linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 
-// Each insertion of the wrapper is one sweep: count them, and mark what is wrapped.
-let mockSweepsStarted = 0;
-jest.mock('../components/ShineSweep', () => {
-  const { useEffect } = require('react');
-  const { View } = require('react-native');
-  return {
-    ShineSweep: ({ children }: { children: React.ReactElement }) => {
-      useEffect(() => void (mockSweepsStarted += 1), []);
-      return <View testID="shine">{children}</View>;
-    },
-  };
-});
+jest.mock('../components/ShineSweep', () => require('../../jest/shineMarker'));
 
 const PATH = 'contact_links/default';
 const LINKS = { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2B95900' };
@@ -54,7 +44,7 @@ let log: jest.SpyInstance;
 let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSweepsStarted = 0;
+  sweeps.started = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(canOpenLink).mockReset().mockResolvedValue(true);
@@ -193,7 +183,7 @@ describe('the shine', () => {
       5,
     ],
     ['a failed read', () => fake.reads.fail('offline'), undefined, '-------------', 0],
-  ])('%s', async (_, arrange, readEndsAt, expected, sweeps) => {
+  ])('%s', async (_, arrange, readEndsAt, expected, sweepCount) => {
     arrange();
     if (readEndsAt !== undefined) fake.reads.hold();
     await openContactScreen();
@@ -205,7 +195,7 @@ describe('the shine', () => {
       await advance(1000);
     }
     expect(seen).toBe(expected);
-    expect(mockSweepsStarted).toBe(sweeps);
+    expect(sweeps.started).toBe(sweepCount);
   });
 
   test('the shine timer is cancelled with the screen', async () => {
