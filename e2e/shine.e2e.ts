@@ -266,6 +266,10 @@ test('a rebuild of the home screen in the middle of the sweep neither restarts n
 
   const after = (await sweepOf(page, 'play-button'))!;
   expect(await after.evaluate((svg, old) => svg === old, sweep)).toBe(true);
-  expect(await sweep.evaluate((svg) => svg.getCurrentTime() - Number(svg.dataset.begin))).toBe(1);
+  // The clock's float arithmetic leaves a microsecond either way; a restart would be a second off.
+  const sinceBegin = await sweep.evaluate(
+    (svg) => svg.getCurrentTime() - Number(svg.dataset.begin),
+  );
+  expect(sinceBegin).toBeCloseTo(1, 3);
   expect(maxDifference(await shoot(page, 'play-button'), before)).toBe(0);
 });

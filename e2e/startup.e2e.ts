@@ -9,6 +9,17 @@ test('the home screen appears only once a held initialisation is released', asyn
   await appShown(page);
 });
 
+test('a browser set to Burmese still gets the app in English (US), left to right, titled with its name', async () => {
+  const { page } = await openApp();
+  await appShown(page);
+  const shown = await page.evaluate(() => ({
+    title: document.title,
+    lang: document.documentElement.lang,
+    direction: getComputedStyle(document.querySelector('#root')!).direction,
+  }));
+  expect(shown).toEqual({ title: 'Corvane Zavo', lang: 'en-US', direction: 'ltr' });
+});
+
 test('a failing initialisation shows no screen and reports the error', async () => {
   const { page, console } = await openApp('?initFail=config%20rejected');
   await eventually(() => expect(console.join('\n')).toContain('config rejected'));
