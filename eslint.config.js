@@ -30,4 +30,9 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The peers resolve from bench/node_modules, which the bench installs for itself when it runs.
+    files: ['bench/peers/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
 ]);
