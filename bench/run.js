@@ -12,7 +12,8 @@ const { chromium } = require('playwright-core');
 const { measureAtRest } = require('./lib/atRest');
 const builds = require('./lib/builds');
 const { atRestRows, startupRows, table } = require('./lib/report');
-const { serveDirectory } = require('./lib/server');
+const { findChromium } = require('../e2e/chromium');
+const { serveDirectory } = require('../e2e/server');
 const { compareStartup } = require('./lib/startup');
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -27,19 +28,14 @@ const STARTUP_RUNS = 7;
 const HOME_MARKERS = ['Corvane Zavo'];
 const TEMPLATE_MARKERS = ['Open up App.tsx'];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
 const step = (text) => process.stderr.write(`bench: ${text}\n`);
 
 async function withServer(dir, work) {
-  const server = await serveDirectory(dir);
+  const { url, server } = await serveDirectory(dir);
   try {
-    return await work(server.url);
+    return await work(url);
   } finally {
-    await server.close();
+    await new Promise((done) => server.close(done));
   }
 }
 

@@ -1,7 +1,9 @@
-// Debian's Chromium (or the one that CHROMIUM_PATH names): the tests never download a browser.
-import { execFileSync } from 'node:child_process';
+// Debian's Chromium (or the one that CHROMIUM_PATH names): the tests and the bench never download
+// a browser. Plain JavaScript, so that the bench (plain Node) can load it too.
+const { execFileSync } = require('node:child_process');
 
-export function findChromium(): string {
+/** @returns {string} */
+function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   try {
@@ -13,3 +15,5 @@ export function findChromium(): string {
     );
   }
 }
+
+module.exports = { findChromium };
