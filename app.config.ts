@@ -13,13 +13,25 @@ import { parseGameUrl } from './plugins/gameUrl';
 // Also the label of the launcher icon and of the app's entry in the recent apps.
 const APP_NAME = 'Corvane Zavo';
 const DEFAULT_APPLICATION_ID = 'com.corvane.zavo';
-// Placeholder so the preview runs without an operator address; release builds set GAME_URL.
+// Placeholder so the preview and local builds run without an operator address.
 const DEFAULT_GAME_URL = 'https://game.example.com';
 const SPLASH_COLOR = '#0D1B2A';
 const APPLICATION_ID_PATTERN = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const NOTIFICATION_ICON = './assets/notification-icon.xml';
 // Material blue, the theme's primary swatch.
 const NOTIFICATION_COLOR = '#2196F3';
+
+// EAS sets EAS_BUILD_PROFILE on its build machines: an installable build that quietly fell back
+// to the placeholder would send every player to a dead site.
+function gameUrl(): string {
+  const value = process.env.GAME_URL;
+  if (value === undefined && process.env.EAS_BUILD_PROFILE) {
+    throw new Error(
+      `GAME_URL is not set for the EAS build profile "${process.env.EAS_BUILD_PROFILE}"; add it to that profile's EAS environment`,
+    );
+  }
+  return parseGameUrl(value ?? DEFAULT_GAME_URL);
+}
 
 function applicationId(): string {
   const id = process.env.ANDROID_APPLICATION_ID?.trim() || DEFAULT_APPLICATION_ID;
@@ -91,7 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   extra: {
-    gameUrl: parseGameUrl(process.env.GAME_URL ?? DEFAULT_GAME_URL),
+    gameUrl: gameUrl(),
     firebaseWebConfig: firebaseWebConfig(),
   },
   plugins: [

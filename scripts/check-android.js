@@ -11,6 +11,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { isDeepStrictEqual } = require('node:util');
 
+const { EasJsonAccessor, EasJsonUtils, Platform } = require('@expo/eas-json');
 const { XML } = require('expo/config-plugins');
 
 const { parseGameUrl } = require('../plugins/gameUrl');
@@ -85,7 +86,7 @@ async function check(name, assertion) {
 
 function run(args, cwd, settings) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  for (const name of BUILD_SETTINGS) delete env[name];
+  for (const name of [...BUILD_SETTINGS, 'EAS_BUILD_PROFILE']) delete env[name];
   Object.assign(env, settings);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -193,6 +194,39 @@ async function checkDefaults(work) {
   await check('GAME_URL reaches the app as its origin', () =>
     assert.equal(JSON.parse(result.stdout).extra.gameUrl, 'https://play.example.org:8443'),
   );
+}
+
+// What each EAS profile builds. Their settings come from the EAS environment of the same name.
+const EAS_PROFILES = [
+  [
+    'development',
+    { buildType: 'apk', distribution: 'internal', gradleCommand: ':app:assembleDebug' },
+  ],
+  ['preview', { buildType: 'apk', distribution: 'internal', gradleCommand: undefined }],
+  ['production', { buildType: 'app-bundle', distribution: 'store', gradleCommand: undefined }],
+];
+
+async function checkEasProfiles(work) {
+  // EAS's own reader, so that a key it does not know fails here rather than on its servers.
+  const accessor = EasJsonAccessor.fromProjectPath(work);
+  for (const [name, expected] of EAS_PROFILES) {
+    await check(
+      `EAS profile ${name}: ${expected.buildType}, ${expected.distribution}`,
+      async () => {
+        const profile = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.ANDROID, name);
+        const { buildType, distribution, gradleCommand } = profile;
+        assert.deepEqual({ buildType, distribution, gradleCommand }, expected);
+        assert.equal(profile.environment, name, 'settings from the EAS environment of its name');
+        const committed = BUILD_SETTINGS.filter((setting) => profile.env?.[setting] !== undefined);
+        assert.deepEqual(committed, [], 'eas.json holds build settings');
+      },
+    );
+  }
+  const result = await run(['expo', 'config', '--json'], work, { EAS_BUILD_PROFILE: 'preview' });
+  await check('an EAS build without GAME_URL stops and names the setting', () => {
+    assert.notEqual(result.code, 0, 'expo config succeeded');
+    assert.match(result.stderr, /GAME_URL is not set for the EAS build profile "preview"/);
+  });
 }
 
 async function checkGeneratedProject(work) {
@@ -438,6 +472,7 @@ async function main() {
   copyProject(work);
   await checkGameUrlRule(work);
   await checkDefaults(work);
+  await checkEasProfiles(work);
   const prebuilt = await run(
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
     work,
