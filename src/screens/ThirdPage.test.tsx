@@ -1,46 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../jest/renderInStack';
+import { stand } from '../../jest/webViewStandIn';
 import { GAME_URL } from '../config';
 import { ThirdPage } from './ThirdPage';
 
-// A stand-in for the native web view: it keeps the props it was given and hands out a controller
-// whose commands are mocks, once it is "created" (its ref attached).
-jest.mock('react-native-webview', () => {
-  const { useImperativeHandle, useLayoutEffect } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const stand = {
-    props: undefined as Record<string, any> | undefined,
-    controllers: [] as Record<string, jest.Mock>[],
-    createsController: true,
-  };
-  function WebView({ ref, ...props }: { ref?: React.Ref<unknown> } & Record<string, any>) {
-    useLayoutEffect(() => {
-      stand.props = props;
-    });
-    useImperativeHandle(ref, () => {
-      if (!stand.createsController) return null;
-      const controller = {
-        reload: jest.fn(),
-        requestFocus: jest.fn(),
-        injectJavaScript: jest.fn(),
-      };
-      stand.controllers.push(controller);
-      return controller;
-    }, []);
-    return <View testID="web-view" />;
-  }
-  return { WebView, stand };
-});
-
-const { stand } = jest.requireMock('react-native-webview') as {
-  stand: {
-    props: Record<string, any>;
-    controllers: Record<'reload' | 'requestFocus' | 'injectJavaScript', jest.Mock>[];
-    createsController: boolean;
-  };
-};
+jest.mock('react-native-webview', () => require('../../jest/webViewStandIn'));
 
 // The finished line waits for a timer tick, so the clock is ours in every test.
 beforeEach(() => {
