@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { fake } from '../jest/fakeBackend';
 import { stand } from '../jest/webViewStandIn';
@@ -28,7 +28,7 @@ const ABOVE_HOME = {
 const LINKS = { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2B95900' };
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const press = async (element: ReactTestInstance) => {
+const press = async (element: TestInstance) => {
   await fireEvent.press(element);
   await advance(500);
 };
