@@ -1,7 +1,7 @@
 // Whatever the operator types into the two documents: any JSON value in "text", "telegram" and
 // "viber". The screens never fail past the app's error reporting, and show what the rules give.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { fake, resetFakeBackend } from '../../jest/fakeBackend';
 import { renderInStack } from '../../jest/renderInStack';
