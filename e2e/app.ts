@@ -43,11 +43,11 @@ afterAll(async () => {
 });
 
 /** Waits until the check passes (the page works asynchronously), then returns its value. */
-export async function eventually<T>(check: () => T, timeoutMs = 10000): Promise<T> {
+export async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 10000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
-      return check();
+      return await check();
     } catch (error) {
       if (Date.now() > deadline) throw error;
       await new Promise((resolve) => setTimeout(resolve, 50));

@@ -4,6 +4,9 @@ import { closeWelcomePopup, openApp } from './app';
 
 const SHORT_TEXT = 'Hi';
 const LONG_TEXT = 'A long announcement that runs well past the right edge of the strip';
+const MIXED_TEXT = 'ယနေ့ည 🎉 Corvane Zavo ပွဲသစ် 50% bonus 🚀 မင်္ဂလာပါ!';
+/** An announcement of exactly 10 000 characters (code points), mixed like MIXED_TEXT. */
+const HUGE_TEXT = Array.from(`${MIXED_TEXT} `.repeat(250)).slice(0, 10000).join('');
 const SPEED_PX_PER_MS = 50 / 1000;
 const GAP_PX = 20;
 const PAUSE_MS = 1000;
@@ -21,6 +24,12 @@ window.bannerProbe = {
     const ours = this.animations();
     ours.forEach((a) => a.finish());
     return ours.length;
+  },
+  playFrom(ms) {
+    this.animations().forEach((a) => {
+      a.currentTime = ms;
+      a.play();
+    });
   },
   holdAll() {
     const ours = this.animations();
@@ -135,6 +144,8 @@ function expectEvenlySpaced({ copies }: Position) {
 test.each([
   ['a short text', SHORT_TEXT],
   ['a long text', LONG_TEXT],
+  ['Burmese, emoji and Latin', MIXED_TEXT],
+  ['10 000 characters', HUGE_TEXT],
 ])(
   '%s moves left by L at 50 px/s with its edges faded, then stands unfaded for 1 s',
   async (_, text) => {
@@ -205,4 +216,53 @@ test('an empty text leaves the strip empty, with nothing animating', async () =>
   await page.getByTestId('announcement-row').waitFor({ state: 'detached' });
   expect(await page.getByTestId('announcement-banner').innerText()).toBe('');
   expect(await probe<number>(page, 'holdAll()')).toBe(0);
+});
+
+// What the browser's timeline calls each entry into script from a task.
+const SCRIPT_ENTRIES = new Set([
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+]);
+
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Counts the entries into script on the page's main thread over `ms` of wall time. */
+async function scriptEntriesDuring(page: Page, ms: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await page.waitForTimeout(ms);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  expect(main).toBeDefined();
+  return events.filter(
+    (e) => e.pid === main!.pid && e.tid === main!.tid && SCRIPT_ENTRIES.has(e.name),
+  ).length;
+}
+
+test('a 10 000-character text scrolls with no script running per frame', async () => {
+  const page = await homeWithText(HUGE_TEXT);
+  await freshCycle(page);
+  // Let the cycle run on its own clock again, mid-move.
+  await probe(page, 'playFrom(1000)');
+  const before = await probe<number>(page, 'animations()[0].currentTime');
+  const entries = await scriptEntriesDuring(page, 2000);
+  const after = await probe<number>(page, 'animations()[0].currentTime');
+  // Two seconds are some 120 frames; the shine's flip every 3 s may fall in the window and
+  // brings a handful of entries of its own.
+  expect(after - before).toBeGreaterThan(1000);
+  expect(entries).toBeLessThan(10);
 });

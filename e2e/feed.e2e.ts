@@ -101,3 +101,30 @@ test('a held permission answer holds the listeners back, and a message meanwhile
   await deliver(page, { title: 'in time' }, 'foreground');
   await bannerShows(page, 'in time');
 });
+
+test('100 foreground messages in one second stack 100 dialogs that close from the top, one per OK', async () => {
+  const COUNT = 100;
+  const { page, console } = await homeReady();
+  await page.evaluate((count) => {
+    for (let n = 1; n <= count; n += 1) {
+      setTimeout(
+        () => {
+          window.zavoPreview!.deliverMessage({ title: `T${n}`, body: `B${n}` }, 'foreground');
+        },
+        (n * 1000) / count - 1,
+      );
+    }
+  }, COUNT);
+  await eventually(async () => expect(await page.getByText('OK').count()).toBe(COUNT));
+  await bannerShows(page, `T${COUNT}`);
+
+  for (let n = COUNT; n >= 1; n -= 1) {
+    const body = page.getByText(`B${n}`, { exact: true });
+    // A click lands only on the element that is topmost at its point: this one's OK is.
+    await page.getByText('OK').last().click();
+    await body.waitFor({ state: 'detached' });
+    expect(await page.getByText('OK').count()).toBe(n - 1);
+  }
+  await bannerShows(page, `T${COUNT}`);
+  expect(console.filter((line) => /error/i.test(line))).toEqual([]);
+});
