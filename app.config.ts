@@ -4,6 +4,7 @@
 //   ANDROID_APPLICATION_ID the Android application id, com.corvane.zavo by default
 //   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json
 //   FIREBASE_WEB_CONFIG    the Firebase web configuration; without it the web build is the preview
+//   EAS_PROJECT_ID         the EAS project that builds the app (docs/operator.md)
 import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -105,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     gameUrl: gameUrl(),
     firebaseWebConfig: firebaseWebConfig(),
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
   plugins: [
     '@react-native-firebase/app',

@@ -42,6 +42,7 @@ const BUILD_SETTINGS = [
   'GOOGLE_SERVICES_JSON',
   'GAME_URL',
   'FIREBASE_WEB_CONFIG',
+  'EAS_PROJECT_ID',
 ];
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
