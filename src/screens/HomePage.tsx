@@ -1,7 +1,16 @@
 // The home screen: logo, the play and contact buttons with their alternating shine, and the banner.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentType, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Avatar, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,19 +65,33 @@ interface LeadingVisual {
   testID?: string;
 }
 
-function buildButtonBlock(
-  colors: readonly [string, string],
-  label: string,
-  onPress: () => void,
-  { icon: Icon, imagePath, testID }: LeadingVisual,
-): ReactElement {
+// Made once, like everything else the buttons take, so that their props never change.
+const PLAY_LEADING: LeadingVisual = { imagePath: LOGO, testID: 'play-button' };
+const CONTACT_LEADING: LeadingVisual = { icon: PhoneSquareIcon, testID: 'contact-button' };
+
+interface ActionButtonProps extends LeadingVisual {
+  colors: readonly [string, string];
+  label: string;
+  onPress: () => void;
+}
+
+// Its props stay the same from one render of the screen to the next, so a move of the shine
+// re-renders the wrappers around the buttons and never the buttons themselves.
+const ActionButton = memo(function ActionButton({
+  colors,
+  label,
+  onPress,
+  icon: Icon,
+  imagePath,
+  testID,
+}: ActionButtonProps) {
   const leading =
     imagePath !== undefined ? (
       <Image source={imagePath} style={styles.leadingImage} />
     ) : Icon !== undefined ? (
       <Icon size={LEADING_ICON_SIZE} color={WHITE} />
     ) : null;
-  // The margins belong to the block, as padding, so that a shine wrapped around it spans them.
+  // The margins belong to the block, as padding, so that the shine around it spans them.
   return (
     <View style={styles.buttonBlock}>
       <LinearGradient
@@ -94,6 +117,20 @@ function buildButtonBlock(
       </LinearGradient>
     </View>
   );
+});
+
+function buildShinyButton(
+  colors: readonly [string, string],
+  label: string,
+  onPress: () => void,
+  shine: boolean,
+  leading: LeadingVisual,
+): ReactElement {
+  return (
+    <ShineSweep shining={shine}>
+      <ActionButton colors={colors} label={label} onPress={onPress} {...leading} />
+    </ShineSweep>
+  );
 }
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
@@ -102,25 +139,10 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const [shineFirst, setShineFirst] = useState(true);
   const inTree = useRef(false);
   const insets = useSafeAreaInsets();
-  // Kept across renders, so that a shine flip re-renders the two wrappers and nothing under them.
-  const playBlock = useMemo(
-    () =>
-      buildButtonBlock(PLAY_COLORS, PLAY_LABEL, () => navigation.push('ThirdPage'), {
-        imagePath: LOGO,
-        testID: 'play-button',
-      }),
-    [navigation],
-  );
-  const contactBlock = useMemo(
-    () =>
-      buildButtonBlock(CONTACT_COLORS, CONTACT_LABEL, () => navigation.push('SecondPage'), {
-        icon: PhoneSquareIcon,
-        testID: 'contact-button',
-      }),
-    [navigation],
-  );
+  const openGame = useCallback(() => navigation.push('ThirdPage'), [navigation]);
+  const openContact = useCallback(() => navigation.push('SecondPage'), [navigation]);
 
-  // Likewise the banner's strip: only a new text or inset rebuilds it.
+  // Only a new text or inset rebuilds the banner's strip, not a move of the shine.
   const bannerStrip = useMemo(
     () => (
       // Edge to edge, the strip's colour runs on under the navigation bar; its content stays above it.
@@ -165,9 +187,9 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
       <View style={styles.column}>
         {LOGO_WITH_SPACE}
-        <ShineSweep shining={shineFirst}>{playBlock}</ShineSweep>
+        {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
         {SPACE_BETWEEN}
-        <ShineSweep shining={!shineFirst}>{contactBlock}</ShineSweep>
+        {buildShinyButton(CONTACT_COLORS, CONTACT_LABEL, openContact, !shineFirst, CONTACT_LEADING)}
         {SPACE_BELOW_CONTACT}
         {bannerStrip}
       </View>
