@@ -1,11 +1,15 @@
-// Stands in for ShineSweep in screen tests: it marks what it wraps (testID "shine") and counts
-// its insertions, one sweep each.
-import { type ReactElement, useEffect } from 'react';
+// Stands in for ShineSweep in screen tests: it marks what it lights (testID "shine") and counts
+// the times the light comes on, one sweep each.
+import { useEffect } from 'react';
 import { View } from 'react-native';
+
+import type { ShineSweepProps } from '../src/components/ShineSweep.types';
 
 export const sweeps = { started: 0 };
 
-export function ShineSweep({ children }: { children: ReactElement }) {
-  useEffect(() => void (sweeps.started += 1), []);
-  return <View testID="shine">{children}</View>;
+export function ShineSweep({ children, shining }: ShineSweepProps) {
+  useEffect(() => {
+    if (shining) sweeps.started += 1;
+  }, [shining]);
+  return <View testID={shining ? 'shine' : undefined}>{children}</View>;
 }

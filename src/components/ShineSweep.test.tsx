@@ -8,17 +8,19 @@ const BOX = { width: 400, height: 60 };
 
 function Screen({
   label = 'play',
+  shining = true,
   onPress = () => {},
   onCommit = () => {},
 }: {
   label?: string;
+  shining?: boolean;
   onPress?: () => void;
   onCommit?: () => void;
 }) {
   return (
     <Profiler id="sweep" onRender={onCommit}>
       <View testID="screen">
-        <ShineSweep>
+        <ShineSweep shining={shining}>
           <Pressable onPress={onPress}>
             <Text>{label}</Text>
           </Pressable>
@@ -84,6 +86,25 @@ test('removal stops the sweep, and a new insertion starts again from -2', async 
   await render(<Screen />);
   expect(sweeps.timing).toHaveBeenCalledTimes(2);
   expect(current(sweeps.value(1))).toBe(-2);
+});
+
+test('the light going off stops its sweep; coming back on starts again from -2, the child kept', async () => {
+  const sweeps = watchSweeps();
+  await render(<Screen />);
+  await layOut();
+  const child = screen.getByText('play');
+  const stop = jest.spyOn(sweeps.animation(0), 'stop');
+  sweeps.value(0).setValue(0);
+
+  await screen.rerender(<Screen shining={false} />);
+  expect(stop).toHaveBeenCalledTimes(1);
+  // Only the child is left: no mask draws a second copy of it.
+  expect(screen.getAllByText('play', { includeHiddenElements: true })).toHaveLength(1);
+
+  await screen.rerender(<Screen />);
+  expect(sweeps.timing).toHaveBeenCalledTimes(2);
+  expect(current(sweeps.value(1))).toBe(-2);
+  expect(screen.getByText('play')).toBe(child);
 });
 
 test('no React render while it sweeps or after: only insertion and layout commit', async () => {

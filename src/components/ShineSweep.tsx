@@ -7,7 +7,7 @@
 // from accessibility, so the child is reached and announced once.
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
@@ -22,12 +22,12 @@ import {
   type ShineSweepProps,
   stripLeft,
 } from './ShineSweep.types';
-import { useLayoutSize } from './useLayoutSize';
+import { type Size, useLayoutSize } from './useLayoutSize';
 
-export function ShineSweep({ children }: ShineSweepProps) {
-  // One value per insertion: a rebuild keeps it, a new insertion starts again from SWEEP_FROM.
+/** The light of one shine: its own value, started when it is inserted, stopped when removed. */
+function Light({ size, children }: { size: Size | null; children: ReactElement }) {
+  // A rebuild keeps the value; the next shine is a new insertion and starts again from SWEEP_FROM.
   const [sweep] = useState(() => new Animated.Value(SWEEP_FROM));
-  const [size, onLayout] = useLayoutSize();
 
   useEffect(() => {
     const animation = Animated.timing(sweep, {
@@ -52,37 +52,43 @@ export function ShineSweep({ children }: ShineSweepProps) {
     [sweep, width],
   );
 
+  if (size === null) return null;
+  return (
+    <MaskedView
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={StyleSheet.absoluteFill}
+      maskElement={children}
+    >
+      <Animated.View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: size.width * STRIP_WIDTHS,
+          height: size.height,
+          transform: [{ translateX: shift }],
+        }}
+      >
+        <LinearGradient
+          colors={LIGHT_COLORS}
+          locations={LIGHT_STOPS}
+          start={STRIP_GRADIENT_START}
+          end={STRIP_GRADIENT_END}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </MaskedView>
+  );
+}
+
+export function ShineSweep({ children, shining }: ShineSweepProps) {
+  const [size, onLayout] = useLayoutSize();
   return (
     <View onLayout={onLayout}>
       {children}
-      {size !== null && (
-        <MaskedView
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          style={StyleSheet.absoluteFill}
-          maskElement={children}
-        >
-          <Animated.View
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: size.width * STRIP_WIDTHS,
-              height: size.height,
-              transform: [{ translateX: shift }],
-            }}
-          >
-            <LinearGradient
-              colors={LIGHT_COLORS}
-              locations={LIGHT_STOPS}
-              start={STRIP_GRADIENT_START}
-              end={STRIP_GRADIENT_END}
-              style={StyleSheet.absoluteFill}
-            />
-          </Animated.View>
-        </MaskedView>
-      )}
+      {shining && <Light size={size}>{children}</Light>}
     </View>
   );
 }

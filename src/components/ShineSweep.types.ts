@@ -1,12 +1,17 @@
-// What both twins of the shine sweep share: the one prop and the fixed light.
+// What both twins of the shine sweep share: the props and the fixed light.
 import type { ReactElement } from 'react';
 
 export interface ShineSweepProps {
   /** The view that the light passes over; it is drawn as it is, never changed. */
   children: ReactElement;
+  /**
+   * Whether the light is there. Each time it comes on, one sweep runs from its start. The child
+   * stays mounted either way, so that moving the shine rebuilds nothing under it.
+   */
+  shining: boolean;
 }
 
-/** The sweep value v runs once from SWEEP_FROM to SWEEP_TO, linearly, per insertion. */
+/** The sweep value v runs once from SWEEP_FROM to SWEEP_TO, linearly, each time the light comes on. */
 export const SWEEP_FROM = -2;
 export const SWEEP_TO = 2;
 export const SWEEP_DURATION_MS = 2000;

@@ -2,8 +2,8 @@
 //
 // MaskedView has no effect on the web, so the light is an SVG filter on the wrapper's box: it lays
 // a gradient picture over the drawn child with `atop`, which keeps the child's alpha, and an SVG
-// <animate> slides that picture once. Each wrapper has its own <svg> root, so each sweep has its
-// own clock, started when the wrapper is inserted.
+// <animate> slides that picture once. Each shine inserts its own <svg> root, so each sweep has its
+// own clock, started when the light comes on.
 //
 // Platform limit: Chromium draws a filtered element's gradients through the filter's own layer,
 // a level or two off the unfiltered drawing (the shine's light plays no part in it), so a wrapped
@@ -43,60 +43,71 @@ function stripPicture({ width, height }: Size): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-export function ShineSweep({ children }: ShineSweepProps) {
-  // useId's delimiters are not all valid in a CSS url() fragment.
-  const filterId = `shine-${useId().replace(/[^\w-]/g, '')}`;
-  const [size, onLayout] = useLayoutSize();
+/** The light's filter, in an <svg> root of its own: one per shine, so each sweep has its own clock. */
+function SweepFilter({ id, size }: { id: string; size: Size | null }) {
   // Chromium starts the clock of an <svg> inserted after the page has loaded only on a later
   // frame, and drops both a begin="0s" and a beginElement() that come before it: so the sweep is
-  // begun on the first frame after the insertion, once per wrapper.
+  // begun on the first frame after the insertion.
   const startSweep = useCallback((sweep: SVGAnimateElement | null) => {
     if (!sweep) return;
     const frame = requestAnimationFrame(guarded(() => sweep.beginElement()));
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // Until the box is measured there is no picture to lay over it, but the <svg> (and so the
-  // sweep's clock) is there from the insertion on.
-  const measured = size !== null && size.width > 0 && size.height > 0;
   return (
-    <View onLayout={onLayout} style={measured ? { filter: `url(#${filterId})` } : undefined}>
-      {children}
-      <svg aria-hidden width={0} height={0} style={svgStyle}>
-        {/* Region and positions in fractions of the wrapper's box: exactly the box, and the
-            animation does not depend on its size. sRGB, so the light blends as on Android. */}
-        <filter
-          id={filterId}
-          x={0}
+    <svg aria-hidden width={0} height={0} style={svgStyle}>
+      {/* Region and positions in fractions of the wrapper's box: exactly the box, and the
+          animation does not depend on its size. sRGB, so the light blends as on Android. */}
+      <filter
+        id={id}
+        x={0}
+        y={0}
+        width={1}
+        height={1}
+        filterUnits="objectBoundingBox"
+        primitiveUnits="objectBoundingBox"
+        colorInterpolationFilters="sRGB"
+      >
+        <feImage
+          href={size ? stripPicture(size) : undefined}
+          x={stripLeft(SWEEP_FROM)}
           y={0}
-          width={1}
+          width={STRIP_WIDTHS}
           height={1}
-          filterUnits="objectBoundingBox"
-          primitiveUnits="objectBoundingBox"
-          colorInterpolationFilters="sRGB"
+          preserveAspectRatio="none"
         >
-          <feImage
-            href={measured ? stripPicture(size) : undefined}
-            x={stripLeft(SWEEP_FROM)}
-            y={0}
-            width={STRIP_WIDTHS}
-            height={1}
-            preserveAspectRatio="none"
-          >
-            <animate
-              ref={startSweep}
-              attributeName="x"
-              from={stripLeft(SWEEP_FROM)}
-              to={stripLeft(SWEEP_TO)}
-              begin="indefinite"
-              dur={`${SWEEP_DURATION_MS}ms`}
-              calcMode="linear"
-              fill="freeze"
-            />
-          </feImage>
-          <feComposite in2="SourceGraphic" operator="atop" />
-        </filter>
-      </svg>
+          <animate
+            ref={startSweep}
+            attributeName="x"
+            from={stripLeft(SWEEP_FROM)}
+            to={stripLeft(SWEEP_TO)}
+            begin="indefinite"
+            dur={`${SWEEP_DURATION_MS}ms`}
+            calcMode="linear"
+            fill="freeze"
+          />
+        </feImage>
+        <feComposite in2="SourceGraphic" operator="atop" />
+      </filter>
+    </svg>
+  );
+}
+
+export function ShineSweep({ children, shining }: ShineSweepProps) {
+  // useId's delimiters are not all valid in a CSS url() fragment.
+  const filterId = `shine-${useId().replace(/[^\w-]/g, '')}`;
+  const [size, onLayout] = useLayoutSize();
+
+  // Until the box is measured there is no picture to lay over it, but the <svg> (and so the
+  // sweep's clock) is there from the moment the light comes on.
+  const measured = size !== null && size.width > 0 && size.height > 0 ? size : null;
+  return (
+    <View
+      onLayout={onLayout}
+      style={shining && measured ? { filter: `url(#${filterId})` } : undefined}
+    >
+      {children}
+      {shining && <SweepFilter id={filterId} size={measured} />}
     </View>
   );
 }

@@ -90,6 +90,10 @@ test('the feed and push messages reach the banner and the notification dialog', 
 
 test('the shine starts on the play button and moves every 3 s, with a fresh sweep each time', async () => {
   await openHome();
+  const hidden = { includeHiddenElements: true };
+  const buttons = () =>
+    ['play-button', 'contact-button'].map((id) => screen.getByTestId(id, hidden));
+  const firstButtons = buttons();
   expect([shining(), sweeps.started]).toEqual(['play', 1]);
   await advance(2999);
   expect([shining(), sweeps.started]).toEqual(['play', 1]);
@@ -97,6 +101,8 @@ test('the shine starts on the play button and moves every 3 s, with a fresh swee
   expect([shining(), sweeps.started]).toEqual(['contact', 2]);
   await advance(3000);
   expect([shining(), sweeps.started]).toEqual(['play', 3]);
+  // The shine moves over the buttons without remounting them, so a press under way is kept.
+  buttons().forEach((button, index) => expect(button).toBe(firstButtons[index]));
 
   // A rebuild for a new banner text keeps the sweep that is under way.
   const [setAnnouncementText] = fetchMock.mock.calls[0]!;

@@ -1,7 +1,16 @@
 // The home screen: logo, the play and contact buttons with their alternating shine, and the banner.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentType, type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Avatar, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,21 +65,34 @@ interface LeadingVisual {
   testID?: string;
 }
 
-function buildShinyButton(
-  colors: readonly [string, string],
-  label: string,
-  onPress: () => void,
-  shine: boolean,
-  { icon: Icon, imagePath, testID }: LeadingVisual,
-): ReactElement {
+// Made once, like everything else the buttons take, so that their props never change.
+const PLAY_LEADING: LeadingVisual = { imagePath: LOGO, testID: 'play-button' };
+const CONTACT_LEADING: LeadingVisual = { icon: PhoneSquareIcon, testID: 'contact-button' };
+
+interface ActionButtonProps extends LeadingVisual {
+  colors: readonly [string, string];
+  label: string;
+  onPress: () => void;
+}
+
+// Its props stay the same from one render of the screen to the next, so a move of the shine
+// re-renders the wrappers around the buttons and never the buttons themselves.
+const ActionButton = memo(function ActionButton({
+  colors,
+  label,
+  onPress,
+  icon: Icon,
+  imagePath,
+  testID,
+}: ActionButtonProps) {
   const leading =
     imagePath !== undefined ? (
       <Image source={imagePath} style={styles.leadingImage} />
     ) : Icon !== undefined ? (
       <Icon size={LEADING_ICON_SIZE} color={WHITE} />
     ) : null;
-  // The margins belong to the block, as padding, so that a shine wrapped around it spans them.
-  const block = (
+  // The margins belong to the block, as padding, so that the shine around it spans them.
+  return (
     <View style={styles.buttonBlock}>
       <LinearGradient
         testID={testID}
@@ -95,7 +117,20 @@ function buildShinyButton(
       </LinearGradient>
     </View>
   );
-  return shine ? <ShineSweep>{block}</ShineSweep> : block;
+});
+
+function buildShinyButton(
+  colors: readonly [string, string],
+  label: string,
+  onPress: () => void,
+  shine: boolean,
+  leading: LeadingVisual,
+): ReactElement {
+  return (
+    <ShineSweep shining={shine}>
+      <ActionButton colors={colors} label={label} onPress={onPress} {...leading} />
+    </ShineSweep>
+  );
 }
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
@@ -104,6 +139,25 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const [shineFirst, setShineFirst] = useState(true);
   const inTree = useRef(false);
   const insets = useSafeAreaInsets();
+  const openGame = useCallback(() => navigation.push('ThirdPage'), [navigation]);
+  const openContact = useCallback(() => navigation.push('SecondPage'), [navigation]);
+
+  // Only a new text or inset rebuilds the banner's strip, not a move of the shine.
+  const bannerStrip = useMemo(
+    () => (
+      // Edge to edge, the strip's colour runs on under the navigation bar; its content stays above it.
+      <View
+        testID="banner-strip"
+        style={[
+          styles.bannerStrip,
+          { height: BANNER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+        ]}
+      >
+        <AnnouncementBanner text={announcementText} />
+      </View>
+    ),
+    [insets.bottom, announcementText],
+  );
 
   useEffect(() => {
     inTree.current = true;
@@ -132,39 +186,12 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   return (
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
       <View style={styles.column}>
-        <View style={{ height: SPACE_ABOVE_LOGO }} />
-        <View testID="home-logo" style={styles.logo}>
-          <Avatar.Image
-            testID="home-avatar"
-            size={AVATAR_SIZE}
-            source={LOGO}
-            style={styles.avatar}
-          />
-        </View>
-        <View style={{ height: SPACE_ABOVE_PLAY }} />
-        {buildShinyButton(PLAY_COLORS, PLAY_LABEL, () => navigation.push('ThirdPage'), shineFirst, {
-          imagePath: LOGO,
-          testID: 'play-button',
-        })}
-        <View style={{ height: SPACE_BETWEEN_BUTTONS }} />
-        {buildShinyButton(
-          CONTACT_COLORS,
-          CONTACT_LABEL,
-          () => navigation.push('SecondPage'),
-          !shineFirst,
-          { icon: PhoneSquareIcon, testID: 'contact-button' },
-        )}
-        <View style={{ height: SPACE_ABOVE_BANNER }} />
-        {/* Edge to edge, the strip's colour runs on under the navigation bar; its content stays above it. */}
-        <View
-          testID="banner-strip"
-          style={[
-            styles.bannerStrip,
-            { height: BANNER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-          ]}
-        >
-          <AnnouncementBanner text={announcementText} />
-        </View>
+        {LOGO_WITH_SPACE}
+        {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
+        {SPACE_BETWEEN}
+        {buildShinyButton(CONTACT_COLORS, CONTACT_LABEL, openContact, !shineFirst, CONTACT_LEADING)}
+        {SPACE_BELOW_CONTACT}
+        {bannerStrip}
       </View>
     </ImageBackground>
   );
@@ -173,6 +200,10 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE, justifyContent: 'flex-end' },
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  spaceAboveLogo: { height: SPACE_ABOVE_LOGO },
+  spaceAbovePlay: { height: SPACE_ABOVE_PLAY },
+  spaceBetweenButtons: { height: SPACE_BETWEEN_BUTTONS },
+  spaceAboveBanner: { height: SPACE_ABOVE_BANNER },
   logo: {
     alignSelf: 'center',
     width: LOGO_SIZE,
@@ -192,3 +223,16 @@ const styles = StyleSheet.create({
   buttonLabel: { color: WHITE, fontSize: LABEL_FONT_SIZE },
   bannerStrip: { backgroundColor: materialColors.blueGrey },
 });
+
+// Drawn the same on every render, so made once: React skips them when the shine moves.
+const LOGO_WITH_SPACE = (
+  <>
+    <View style={styles.spaceAboveLogo} />
+    <View testID="home-logo" style={styles.logo}>
+      <Avatar.Image testID="home-avatar" size={AVATAR_SIZE} source={LOGO} style={styles.avatar} />
+    </View>
+    <View style={styles.spaceAbovePlay} />
+  </>
+);
+const SPACE_BETWEEN = <View style={styles.spaceBetweenButtons} />;
+const SPACE_BELOW_CONTACT = <View style={styles.spaceAboveBanner} />;

@@ -85,7 +85,7 @@ export function buildShinyButton(
       {label}
     </Button>
   );
-  return enabled && shine ? <ShineSweep>{button}</ShineSweep> : button;
+  return enabled && shine ? <ShineSweep shining>{button}</ShineSweep> : button;
 }
 
 export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
