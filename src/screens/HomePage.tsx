@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Avatar, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -184,7 +184,8 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   }, []);
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
+    <View style={styles.page}>
+      {BACKGROUND_PICTURE}
       <View style={styles.column}>
         {LOGO_WITH_SPACE}
         {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
@@ -193,7 +194,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
         {SPACE_BELOW_CONTACT}
         {bannerStrip}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -225,6 +226,9 @@ const styles = StyleSheet.create({
 });
 
 // Drawn the same on every render, so made once: React skips them when the shine moves.
+const BACKGROUND_PICTURE = (
+  <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+);
 const LOGO_WITH_SPACE = (
   <>
     <View style={styles.spaceAboveLogo} />
