@@ -1,4 +1,4 @@
-// Draws the variant that the page's ?variant= names, inside a Profiler. "ours" is the app itself,
+// Draws the variant that the page's ?variant= names. "ours" is the app itself,
 // started as index.ts starts it, on the local preview's backend; the others are the banner alone in
 // the home screen's strip, with the same text.
 import { type ComponentType, createElement, useEffect, useState } from 'react';
@@ -12,7 +12,6 @@ import seed from '../../src/preview/seed.json';
 import { materialColors } from '../../src/theme';
 import { readyToolkit } from '../../src/toolkit';
 import type { BannerProps } from './bannerProps';
-import { installProbe, profiled } from './benchProbe';
 import { NaiveBanner } from './NaiveBanner';
 
 const STRIP_HEIGHT = 80;
@@ -29,12 +28,11 @@ const PEERS: Record<string, () => ComponentType<BannerProps>> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const variant = new URLSearchParams(location.search).get('variant') ?? 'ours';
-const probe = installProbe(variant);
 
 async function startOurs(): Promise<void> {
   await readyToolkit();
   await backend.initializeDefaultApp();
-  runApp(profiled(probe, createElement(MyApp)));
+  runApp(createElement(MyApp));
 }
 
 function PeerPage({ Banner }: { Banner: ComponentType<BannerProps> }) {
@@ -45,7 +43,7 @@ function PeerPage({ Banner }: { Banner: ComponentType<BannerProps> }) {
   return (
     <View style={styles.page}>
       <View style={styles.strip}>
-        {fontsReady && profiled(probe, <Banner text={BANNER_TEXT} />)}
+        {fontsReady && <Banner text={BANNER_TEXT} />}
       </View>
     </View>
   );

@@ -12,11 +12,4 @@ config.resolver.nodeModulesPaths = [
   path.join(repoRoot, 'node_modules'),
 ];
 
-// Production React calls no Profiler callbacks; its profiling build does, and is otherwise the same.
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName;
-  return (defaultResolve ?? context.resolveRequest)(context, name, platform);
-};
-
 module.exports = config;

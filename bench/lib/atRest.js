@@ -1,6 +1,6 @@
 // One variant of the bench build, left alone on screen: main-thread time from DevTools' own
-// counters, React commits from the page's Profiler, frames from the compositor's trace, and the
-// heap after forced collections.
+// counters, React commits as React reports them to a developer-tools hook, frames from the
+// compositor's trace, and the heap after forced collections.
 
 // The compositor's own record of every frame it began: presented, dropped or not needed.
 const FRAME_TRACE_CATEGORIES = ['benchmark', 'graphics.pipeline'];
@@ -8,6 +8,26 @@ const READY_TIMEOUT_MS = 30000;
 const POPUP_TIMEOUT_MS = 5000;
 // Lets the popup's closing fade and the first layout passes finish before the window opens.
 const SETTLE_MS = 1000;
+
+// Production React reports every commit to the developer tools' global hook when one is there
+// before it loads, so commits are counted in the very build whose time is measured: a profiling
+// build would add its own bookkeeping to every commit, and so to the script time.
+function installCommitCounter() {
+  window.zavoBenchCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      window.zavoBenchCommits += 1;
+    },
+    onPostCommitFiberRoot() {},
+    onCommitFiberUnmount() {},
+    setStrictMode() {},
+  };
+}
 
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
@@ -63,6 +83,7 @@ async function waitUntilReady(page, variant, notes) {
  */
 async function measureAtRest(browser, { url, viewport, variant, windowMs, checkpointMs, notes }) {
   const context = await browser.newContext({ viewport, locale: 'my-MM' });
+  await context.addInitScript(installCommitCounter);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -73,7 +94,7 @@ async function measureAtRest(browser, { url, viewport, variant, windowMs, checkp
     await waitUntilReady(page, variant, notes);
     await page.waitForTimeout(SETTLE_MS);
 
-    const commits = () => page.evaluate(() => window.zavoBench?.commits ?? 0);
+    const commits = () => page.evaluate(() => window.zavoBenchCommits);
     const stopTrace = await startFrameTrace(cdp);
     const commitsAtStart = await commits();
     const start = await metrics(cdp);
