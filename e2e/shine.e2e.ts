@@ -1,5 +1,5 @@
-// The shine sweep on the home screen's buttons, pixel by pixel. Each wrapper's <svg> root is the
-// sweep's own clock, which the tests pause and set; the page's clock drives the 3 s shine timer.
+// The shine sweep on the home screen's buttons, pixel by pixel. Each wrapper's <svg> root is its
+// sweeps' own clock, which the tests pause and set; the page's clock drives the 3 s shine timer.
 import type { ElementHandle, Page } from 'playwright-core';
 
 import { closeWelcomePopup, openApp, VIEWPORT } from './app';
@@ -60,7 +60,10 @@ async function runUntil(page: Page, time: number) {
   await settle(page);
 }
 
-/** The <svg> root of the sweep that wraps this button, or null while the button does not shine. */
+/**
+ * The <svg> root of the sweep over this button: the one whose filter the button's wrapper draws
+ * through, or null while the button does not shine.
+ */
 async function sweepOf(page: Page, button: Button): Promise<ElementHandle<SVGSVGElement> | null> {
   const handle = await page.evaluateHandle((testId) => {
     for (
@@ -68,8 +71,8 @@ async function sweepOf(page: Page, button: Button): Promise<ElementHandle<SVGSVG
       node;
       node = node.parentElement
     ) {
-      const filter = node.querySelector(':scope > svg > filter');
-      if (filter) return filter.parentElement as unknown as SVGSVGElement;
+      const id = /url\("?#([^")]+)"?\)/.exec(getComputedStyle(node).filter)?.[1];
+      if (id) return document.getElementById(id)!.closest('svg');
     }
     return null;
   }, button);
@@ -77,23 +80,25 @@ async function sweepOf(page: Page, button: Button): Promise<ElementHandle<SVGSVG
 }
 
 /**
- * Waits for the wrapper to be measured, so that its light is in place, and for its sweep to have
- * begun on the first frame after the insertion: the web's layout events and frames both wait for
- * the paused page clock.
+ * Waits for the wrapper to be measured, so that its light is in place, and for a sweep to have
+ * begun after `since` (seconds on the sweep's clock) on the first frame after the light came on:
+ * the web's layout events and frames both wait for the paused page clock. Returns its beginning.
  */
-async function measured(page: Page, sweep: ElementHandle<SVGSVGElement>) {
+async function measured(page: Page, sweep: ElementHandle<SVGSVGElement>, since = -1) {
   await stepUntil(page, () =>
-    sweep.evaluate((svg) => {
+    sweep.evaluate((svg, after) => {
       if (!svg.querySelector('feImage')!.hasAttribute('href')) return false;
       try {
+        const begin = svg.querySelector('animate')!.getStartTime();
         // Kept for freezeAt: once the sweep is over, its interval is gone with its start.
-        svg.dataset.begin = String(svg.querySelector('animate')!.getStartTime());
-        return true;
+        svg.dataset.begin = String(begin);
+        return begin > after;
       } catch {
         return false; // no interval yet: the sweep has not begun
       }
-    }),
+    }, since),
   );
+  return sweep.evaluate((svg) => Number(svg.dataset.begin));
 }
 
 /** Stops that sweep's clock at ms after its beginning. */
@@ -179,6 +184,20 @@ const towardsWhite = (colour: number[], share: number) =>
 
 const ANNOUNCEMENT = 'announcements/latest';
 
+/** A sweep from its beginning: bare at 0 and 2000 ms, 60 % towards white at the centre at 1000. */
+async function expectWholeSweep(page: Page, button: Button, sweep: ElementHandle<SVGSVGElement>) {
+  await freezeAt(sweep, 0);
+  const unlit = await shootUnlit(page, button, sweep);
+  expect(maxDifference(await shoot(page, button), unlit)).toBe(0);
+  await freezeAt(sweep, 1000);
+  const lit = centre(await shoot(page, button));
+  towardsWhite(centre(unlit), PEAK).forEach((expected, c) =>
+    expect(Math.abs(lit[c]! - expected)).toBeLessThanOrEqual(PEAK_TOLERANCE),
+  );
+  await freezeAt(sweep, 2000);
+  expect(maxDifference(await shoot(page, button), unlit)).toBe(0);
+}
+
 test('one sweep over the play button: bare at its start and from its end on, 60 % white at its middle, never outside the button', async () => {
   const { page, insertedAt } = await openHomeOnClock();
   const sweep = (await sweepOf(page, 'play-button'))!;
@@ -221,32 +240,25 @@ test('one sweep over the play button: bare at its start and from its end on, 60 
 test('the shine moves to the contact button after 3 s and back after 6 s, each time sweeping afresh', async () => {
   const { page, insertedAt } = await openHomeOnClock();
   const first = (await sweepOf(page, 'play-button'))!;
+  const firstBegin = await measured(page, first);
 
   await runUntil(page, insertedAt + SHINE_PERIOD_MS - 1);
-  expect(await first.evaluate((svg) => svg.isConnected)).toBe(true);
+  expect(await sweepOf(page, 'play-button')).not.toBeNull();
   expect(await sweepOf(page, 'contact-button')).toBeNull();
 
   await runUntil(page, insertedAt + SHINE_PERIOD_MS);
-  expect(await first.evaluate((svg) => svg.isConnected)).toBe(false);
+  expect(await sweepOf(page, 'play-button')).toBeNull();
   const contact = (await sweepOf(page, 'contact-button'))!;
   expect(contact).not.toBeNull();
   await measured(page, contact);
-  await freezeAt(contact, 0);
-  const unlit = await shootUnlit(page, 'contact-button', contact);
-  expect(maxDifference(await shoot(page, 'contact-button'), unlit)).toBe(0);
-  await freezeAt(contact, 1000);
-  const lit = centre(await shoot(page, 'contact-button'));
-  towardsWhite(centre(unlit), PEAK).forEach((expected, c) =>
-    expect(Math.abs(lit[c]! - expected)).toBeLessThanOrEqual(PEAK_TOLERANCE),
-  );
-  await freezeAt(contact, 2000);
-  expect(maxDifference(await shoot(page, 'contact-button'), unlit)).toBe(0);
+  await expectWholeSweep(page, 'contact-button', contact);
 
   await runUntil(page, insertedAt + 2 * SHINE_PERIOD_MS);
   expect(await sweepOf(page, 'contact-button')).toBeNull();
   const again = (await sweepOf(page, 'play-button'))!;
-  expect(again).not.toBeNull();
-  expect(await again.evaluate((svg, old) => svg === old, first)).toBe(false);
+  expect(await again.evaluate((svg, old) => svg === old, first)).toBe(true);
+  expect(await measured(page, again, firstBegin)).toBeGreaterThan(firstBegin);
+  await expectWholeSweep(page, 'play-button', again);
 });
 
 test('a rebuild of the home screen in the middle of the sweep neither restarts nor disturbs it', async () => {

@@ -2,13 +2,14 @@
 //
 // MaskedView has no effect on the web, so the light is an SVG filter on the wrapper's box: it lays
 // a gradient picture over the drawn child with `atop`, which keeps the child's alpha, and an SVG
-// <animate> slides that picture once. Each shine inserts its own <svg> root, so each sweep has its
-// own clock, started when the light comes on.
+// <animate> slides that picture once each time the light comes on. Each wrapper keeps one <svg>
+// root, so its sweeps run on a clock of their own, and a move of the shine only switches the
+// filter on or off and restarts the sweep: nothing is inserted into the page.
 //
 // Platform limit: Chromium draws a filtered element's gradients through the filter's own layer,
 // a level or two off the unfiltered drawing (the shine's light plays no part in it), so a wrapped
 // gradient button is not pixel-identical to the bare one even at rest.
-import { useCallback, useId } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { guarded } from '../log';
@@ -43,71 +44,69 @@ function stripPicture({ width, height }: Size): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-/** The light's filter, in an <svg> root of its own: one per shine, so each sweep has its own clock. */
-function SweepFilter({ id, size }: { id: string; size: Size | null }) {
-  // Chromium starts the clock of an <svg> inserted after the page has loaded only on a later
-  // frame, and drops both a begin="0s" and a beginElement() that come before it: so the sweep is
-  // begun on the first frame after the insertion.
-  const startSweep = useCallback((sweep: SVGAnimateElement | null) => {
-    if (!sweep) return;
-    const frame = requestAnimationFrame(guarded(() => sweep.beginElement()));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  return (
-    <svg aria-hidden width={0} height={0} style={svgStyle}>
-      {/* Region and positions in fractions of the wrapper's box: exactly the box, and the
-          animation does not depend on its size. sRGB, so the light blends as on Android. */}
-      <filter
-        id={id}
-        x={0}
-        y={0}
-        width={1}
-        height={1}
-        filterUnits="objectBoundingBox"
-        primitiveUnits="objectBoundingBox"
-        colorInterpolationFilters="sRGB"
-      >
-        <feImage
-          href={size ? stripPicture(size) : undefined}
-          x={stripLeft(SWEEP_FROM)}
-          y={0}
-          width={STRIP_WIDTHS}
-          height={1}
-          preserveAspectRatio="none"
-        >
-          <animate
-            ref={startSweep}
-            attributeName="x"
-            from={stripLeft(SWEEP_FROM)}
-            to={stripLeft(SWEEP_TO)}
-            begin="indefinite"
-            dur={`${SWEEP_DURATION_MS}ms`}
-            calcMode="linear"
-            fill="freeze"
-          />
-        </feImage>
-        <feComposite in2="SourceGraphic" operator="atop" />
-      </filter>
-    </svg>
-  );
-}
-
 export function ShineSweep({ children, shining }: ShineSweepProps) {
   // useId's delimiters are not all valid in a CSS url() fragment.
   const filterId = `shine-${useId().replace(/[^\w-]/g, '')}`;
   const [size, onLayout] = useLayoutSize();
+  const sweep = useRef<SVGAnimateElement>(null);
 
-  // Until the box is measured there is no picture to lay over it, but the <svg> (and so the
-  // sweep's clock) is there from the moment the light comes on.
-  const measured = size !== null && size.width > 0 && size.height > 0 ? size : null;
+  // Chromium starts the clock of an <svg> inserted after the page has loaded only on a later
+  // frame, and drops both a begin="0s" and a beginElement() that come before it: so each sweep is
+  // begun on the first frame after the light comes on.
+  useEffect(() => {
+    const animation = sweep.current;
+    if (!shining || !animation) return;
+    const frame = requestAnimationFrame(guarded(() => animation.beginElement()));
+    return () => cancelAnimationFrame(frame);
+  }, [shining]);
+
+  // Until the box is measured there is no picture to lay over it, and the filter draws the child
+  // as it is.
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  const picture = useMemo(
+    () => (width > 0 && height > 0 ? stripPicture({ width, height }) : undefined),
+    [width, height],
+  );
+  const lit = useMemo(() => ({ filter: `url(#${filterId})` }), [filterId]);
   return (
-    <View
-      onLayout={onLayout}
-      style={shining && measured ? { filter: `url(#${filterId})` } : undefined}
-    >
+    <View onLayout={onLayout} style={shining ? lit : undefined}>
       {children}
-      {shining && <SweepFilter id={filterId} size={measured} />}
+      <svg aria-hidden width={0} height={0} style={svgStyle}>
+        {/* Region and positions in fractions of the wrapper's box: exactly the box, and the
+            animation does not depend on its size. sRGB, so the light blends as on Android. */}
+        <filter
+          id={filterId}
+          x={0}
+          y={0}
+          width={1}
+          height={1}
+          filterUnits="objectBoundingBox"
+          primitiveUnits="objectBoundingBox"
+          colorInterpolationFilters="sRGB"
+        >
+          <feImage
+            href={picture}
+            x={stripLeft(SWEEP_FROM)}
+            y={0}
+            width={STRIP_WIDTHS}
+            height={1}
+            preserveAspectRatio="none"
+          >
+            <animate
+              ref={sweep}
+              attributeName="x"
+              from={stripLeft(SWEEP_FROM)}
+              to={stripLeft(SWEEP_TO)}
+              begin="indefinite"
+              dur={`${SWEEP_DURATION_MS}ms`}
+              calcMode="linear"
+              fill="freeze"
+            />
+          </feImage>
+          <feComposite in2="SourceGraphic" operator="atop" />
+        </filter>
+      </svg>
     </View>
   );
 }
