@@ -106,7 +106,7 @@ function describe({ smoke, browserVersion, windowMs, checkpointMs, startup }) {
     `Date: ${new Date().toISOString()}`,
     `Sources: ${sourceVersion()}`,
     `Machine: ${os.cpus().length} cores, ${os.platform()} ${os.arch()}, Node ${process.version}, Chromium ${browserVersion} (headless, --disable-gpu), viewport ${VIEWPORT.width} × ${VIEWPORT.height}`,
-    `At rest: each variant alone for ${windowMs / 1000} s after it shows its banner (the app with its welcome popup closed); heap after a forced collection at ${checkpointMs / 1000} s and at ${windowMs / 1000} s; the collection itself is left out of the time figures.`,
+    `At rest: each variant alone for ${windowMs / 1000} s after it shows its banner (the app with its welcome popup closed); heap after a forced collection at ${checkpointMs / 1000} s and at ${windowMs / 1000} s; the collection itself is left out of the time figures. Production React throughout; commits are counted through React's developer-tools hook.`,
   ];
   if (!smoke && startup) {
     const runs = (list) => list.map((ms) => ms.toFixed(0)).join(', ');
