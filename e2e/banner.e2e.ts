@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeWelcomePopup, openApp } from './app';
+import { startTrace } from './trace';
 
 const SHORT_TEXT = 'Hi';
 const LONG_TEXT = 'A long announcement that runs well past the right edge of the strip';
@@ -226,26 +227,13 @@ const SCRIPT_ENTRIES = new Set([
   'EventDispatch',
 ]);
 
-interface TraceEvent {
-  name: string;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /** Counts the entries into script on the page's main thread over `ms` of wall time. */
 async function scriptEntriesDuring(page: Page, ms: number): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  const stopTrace = await startTrace(await page.context().newCDPSession(page), [
+    'devtools.timeline',
+  ]);
   await page.waitForTimeout(ms);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
+  const events = await stopTrace();
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   expect(main).toBeDefined();
   return events.filter(

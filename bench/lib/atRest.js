@@ -2,6 +2,8 @@
 // counters, React commits as React reports them to a developer-tools hook, frames from the
 // compositor's trace, and the heap after forced collections.
 
+const { startTrace } = require('../../e2e/trace');
+
 // The compositor's own record of every frame it began: presented, dropped or not needed.
 const FRAME_TRACE_CATEGORIES = ['benchmark', 'graphics.pipeline'];
 const READY_TIMEOUT_MS = 30000;
@@ -40,17 +42,9 @@ async function heapAfterGc(cdp) {
 }
 
 async function startFrameTrace(cdp) {
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: FRAME_TRACE_CATEGORIES },
-    transferMode: 'ReportEvents',
-  });
+  const stopTrace = await startTrace(cdp, FRAME_TRACE_CATEGORIES);
   return async () => {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    const states = events
+    const states = (await stopTrace())
       .filter((event) => event.name === 'PipelineReporter' && event.ph === 'b')
       .map((event) => event.args?.frame_reporter?.state);
     const count = (...wanted) => states.filter((state) => wanted.includes(state)).length;
