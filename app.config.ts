@@ -1,7 +1,8 @@
 // The app's Expo configuration: the one place for native settings (android/ is generated from it
 // by `expo prebuild`). Build-time settings come from the environment:
 //   GAME_URL               the game site's https start address (checked by plugins/gameUrl.js)
-//   ANDROID_APPLICATION_ID the Android application id, com.corvane.zavo by default
+//   ANDROID_APPLICATION_ID the Android application id, com.corvane.zavo by default; any other id
+//                          makes a test build, which logs its registration token
 //   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json
 //   FIREBASE_WEB_CONFIG    the Firebase web configuration; without it the web build is the preview
 //   EAS_PROJECT_ID         the EAS project that builds the app (docs/operator.md)
@@ -105,6 +106,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: {
     gameUrl: gameUrl(),
+    // Test builds are told apart by their application id, not by an EAS profile, so that local
+    // builds follow the same rule and no profile can put the token into the players' app.
+    logRegistrationToken: applicationId() !== DEFAULT_APPLICATION_ID,
     firebaseWebConfig: firebaseWebConfig(),
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },

@@ -197,6 +197,24 @@ async function checkDefaults(work) {
   );
 }
 
+// The flag that expo-constants' createExpoConfig embeds at the start of the Gradle build: it runs
+// the public config evaluation, as here, in the environment of that build.
+async function checkTokenRule(work) {
+  for (const [id, logged] of [
+    [DEFAULT_APPLICATION_ID, false],
+    [`${DEFAULT_APPLICATION_ID}.preview`, true],
+  ]) {
+    const result = await run(['expo', 'config', '--json', '--type', 'public'], work, {
+      GAME_URL,
+      ANDROID_APPLICATION_ID: id,
+    });
+    await check(`${id} ${logged ? 'logs' : 'never logs'} its registration token`, () => {
+      assertSucceeded(result, 'expo config');
+      assert.equal(JSON.parse(result.stdout).extra.logRegistrationToken, logged);
+    });
+  }
+}
+
 // What each EAS profile builds. Their settings come from the EAS environment of the same name.
 const EAS_PROFILES = [
   [
@@ -473,6 +491,7 @@ async function main() {
   copyProject(work);
   await checkGameUrlRule(work);
   await checkDefaults(work);
+  await checkTokenRule(work);
   await checkEasProfiles(work);
   const prebuilt = await run(
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],

@@ -1,6 +1,7 @@
 // The home banner's two outside sources: the announcement document and push messages.
 import { backend, type MessagingClient, type PushMessage } from '../backend';
 import { log, reportError } from '../log';
+import { logRegistrationToken } from './registrationToken';
 
 export type SetAnnouncementText = (text: string) => void;
 export type ShowNotification = (title: string, body: string) => void;
@@ -46,8 +47,8 @@ export async function setupFirebaseMessaging(
 ): Promise<void> {
   const status = await messaging.requestPermission();
   log(`Permission granted: ${status}`);
-  // Nothing here sends to this device by token; the request registers it with the messaging service.
-  await messaging.getToken();
+  // The request registers the device with the messaging service; only a test build logs the token.
+  logRegistrationToken(await messaging.getToken());
   messaging.onMessage((message) => {
     const { title, body } = notificationOf(message);
     setAnnouncementText(title ?? FOREGROUND_FALLBACK_TEXT);
