@@ -14,8 +14,6 @@ const { isDeepStrictEqual } = require('node:util');
 const { EasJsonAccessor, EasJsonUtils, Platform } = require('@expo/eas-json');
 const { XML } = require('expo/config-plugins');
 
-const { parseGameUrl } = require('../plugins/gameUrl');
-
 const ROOT = path.dirname(require.resolve('../package.json'));
 // Not the default, to prove that ANDROID_APPLICATION_ID reaches the build; the fixture's
 // google-services.json is registered for this id, as a real build requires.
@@ -47,25 +45,6 @@ const BUILD_SETTINGS = [
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 const OUTPUT_TAIL_LINES = 30;
-
-const BAD_GAME_URLS = [
-  ['an http address', 'http://play.example.org'],
-  ['a path', 'https://play.example.org/lobby'],
-  ['a path behind backslashes', 'https:\\\\play.example.org\\lobby'],
-  ['a query', 'https://play.example.org/?ref=app'],
-  ['an empty query', 'https://play.example.org?'],
-  ['a fragment', 'https://play.example.org#top'],
-  ['no host', 'https:///lobby'],
-  ['credentials', 'https://player:secret@play.example.org'],
-  ['a user name alone', 'https://player@play.example.org'],
-  ['a bare host name', 'play.example.org'],
-];
-const GOOD_GAME_URLS = [
-  ['https://play.example.org', 'https://play.example.org'],
-  ['https://play.example.org/', 'https://play.example.org'],
-  ['https://play.example.org:8443', 'https://play.example.org:8443'],
-  ['https://PLAY.example.org:8443/', 'https://play.example.org:8443'],
-];
 
 let passed = 0;
 let failed = 0;
@@ -163,20 +142,8 @@ function gradleProperties(contents) {
   );
 }
 
+// The values that plugins/gameUrl.js refuses are its jest table; this is the road to the build.
 async function checkGameUrlRule(work) {
-  for (const [why, value] of BAD_GAME_URLS) {
-    await check(`GAME_URL is refused for ${why}: ${JSON.stringify(value)}`, () =>
-      assert.throws(
-        () => parseGameUrl(value),
-        (error) => error.message.includes('GAME_URL') && error.message.includes(`"${value}"`),
-      ),
-    );
-  }
-  for (const [value, origin] of GOOD_GAME_URLS) {
-    await check(`GAME_URL ${JSON.stringify(value)} is taken as ${origin}`, () =>
-      assert.equal(parseGameUrl(value), origin),
-    );
-  }
   const bad = 'https://play.example.org/lobby';
   const result = await run(['expo', 'config', '--json'], work, { GAME_URL: bad });
   await check('a bad GAME_URL stops the config evaluation and names the value', () => {
