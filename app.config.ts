@@ -107,7 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     gameUrl: gameUrl(),
     // Test builds are told apart by their application id, not by an EAS profile, so that local
-    // builds follow the same rule and no profile can put the token into the players' app.
+    // builds follow the same rule and no profile can put the token into the players' app. The
+    // app reads the copy that Gradle evaluates when its build starts (expo-constants).
     logRegistrationToken: applicationId() !== DEFAULT_APPLICATION_ID,
     firebaseWebConfig: firebaseWebConfig(),
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),

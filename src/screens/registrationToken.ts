@@ -6,8 +6,6 @@
 import { LOG_REGISTRATION_TOKEN } from '../config';
 import { log } from '../log';
 
-export const tokenLine = (token: string) => `FCM registration token: ${token}`;
-
 export function logRegistrationToken(token: string): void {
-  if (LOG_REGISTRATION_TOKEN) log(tokenLine(token));
+  if (LOG_REGISTRATION_TOKEN) log(`FCM registration token: ${token}`);
 }
