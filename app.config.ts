@@ -128,12 +128,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           // Release builds are for 64-bit Arm phones only.
           buildArchs: ['arm64-v8a'],
           // Android 11+ hides other apps unless the manifest names what the app looks for: the
-          // contact screen asks whether Telegram, Viber or a browser can open a support link.
-          // (The template already asks for browsable https links.)
+          // contact screen asks whether Telegram, Viber or a browser can open a support link,
+          // which may also be a phone number, a mail or an SMS address, as the game site's links
+          // may. (The template already asks for browsable https links.)
           manifestQueries: {
             intent: [
               { action: 'VIEW', data: { scheme: 'tg' } },
               { action: 'VIEW', data: { scheme: 'viber' } },
+              { action: 'VIEW', data: { scheme: 'tel' } },
+              { action: 'VIEW', data: { scheme: 'mailto' } },
+              { action: 'VIEW', data: { scheme: 'sms' } },
             ],
           },
         },
@@ -164,5 +168,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withEnglishResourcesOnly',
     './plugins/withLightThemeOnly',
     './plugins/withSafeBrowsing',
+    './plugins/withWebViewFiles',
+    './plugins/withNotificationChannel',
   ],
 });

@@ -398,6 +398,9 @@ async function checkGeneratedProject(work) {
   for (const [scheme, categories] of [
     ['tg', []],
     ['viber', []],
+    ['tel', []],
+    ['mailto', []],
+    ['sms', []],
     ['https', ['android.intent.category.BROWSABLE']],
   ]) {
     await check(`package visibility: VIEW intent query for ${scheme} links`, () =>
@@ -416,6 +419,75 @@ async function checkGeneratedProject(work) {
       ),
     );
   }
+
+  await check('web view: the camera apps are visible to capture inputs', () => {
+    for (const action of [
+      'android.media.action.IMAGE_CAPTURE',
+      'android.media.action.VIDEO_CAPTURE',
+    ]) {
+      assert.ok(
+        queries.some((intent) => isDeepStrictEqual(names(intent, 'action'), [action])),
+        `no <queries><intent> for ${action}`,
+      );
+    }
+  });
+
+  await check('web view: a refused download is told in Burmese', async () =>
+    assert.deepEqual(await valuesResource(res, 'string', 'rnc_webview_download_unsupported'), [
+      { folder: 'values', value: 'ဤဖိုင်ကို ဤနေရာတွင် ဒေါင်းလုဒ်လုပ်၍ မရပါ။' },
+    ]),
+  );
+
+  // The keyboard handling of the game screen is written for it (adjustResize does nothing then).
+  await check('edge to edge is on', () =>
+    assert.equal(
+      gradleProperties(fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8'))
+        .edgeToEdgeEnabled,
+      'true',
+    ),
+  );
+
+  await check('notifications: one channel, made at start-up, is the messaging default', () => {
+    const channel = JSON.parse(fs.readFileSync(path.join(work, 'firebase.json'), 'utf8'))[
+      'react-native'
+    ]?.messaging_android_notification_channel_id;
+    assert.equal(typeof channel, 'string', 'firebase.json names no channel');
+    // How the id reaches the merged manifest, which only Gradle writes: the messaging library's
+    // build file reads it into a placeholder of its manifest's default-channel meta-data.
+    const messaging = path.dirname(
+      require.resolve('@react-native-firebase/messaging/package.json'),
+    );
+    assert.match(
+      fs.readFileSync(path.join(messaging, 'android/build.gradle'), 'utf8'),
+      /notificationChannelId = rnfbConfig\.getStringValue\('messaging_android_notification_channel_id'/,
+    );
+    assert.match(
+      fs.readFileSync(path.join(messaging, 'android/src/main/AndroidManifest.xml'), 'utf8'),
+      /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="\$\{firebaseJsonNotificationChannelId\}"/,
+    );
+    assert.ok(
+      !children(application, 'meta-data').some(
+        (m) =>
+          attr(m, 'android:name') ===
+          'com.google.firebase.messaging.default_notification_channel_id',
+      ),
+      'the app manifest overrides the default channel',
+    );
+    const [mainApplication] = fs
+      .readdirSync(path.join(main, 'java'), { recursive: true })
+      .filter((file) => path.basename(file) === 'MainApplication.kt');
+    assert.ok(mainApplication, 'no MainApplication.kt');
+    const source = fs.readFileSync(path.join(main, 'java', mainApplication), 'utf8');
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    assert.match(
+      onCreate,
+      new RegExp(
+        `^\\s*super\\.onCreate\\(\\)\\n[^}]*createNotificationChannel\\(\\s*android\\.app\\.NotificationChannel\\("${channel}", "အသိပေးချက်များ", android\\.app\\.NotificationManager\\.IMPORTANCE_DEFAULT\\)`,
+        'm',
+      ),
+    );
+    return channel;
+  });
 
   await check('web view: location permissions', () => {
     assertPermission('android.permission.ACCESS_COARSE_LOCATION');
