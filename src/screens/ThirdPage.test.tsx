@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import * as safeArea from 'react-native-safe-area-context';
 
 import { renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
@@ -195,7 +195,9 @@ test('a lost page process gives a new web view at the start address, and reload 
 });
 
 test('the web view stays above the navigation bar, and above the keyboard while it is open', async () => {
-  jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+  jest
+    .spyOn(safeArea, 'useSafeAreaInsets')
+    .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
   await openGameScreen();
   const page = () => screen.getByTestId('web-view').parent!;
   expect(page()).toHaveStyle({ paddingBottom: 48 });
