@@ -117,14 +117,52 @@ test('no React render while it sweeps or after: only insertion and layout commit
   expect(commits).toBeLessThanOrEqual(2);
 });
 
-test('presses reach the child once, during and after the sweep', async () => {
+/** A host element of the rendered tree, as the queries return it. */
+type HostElement = Parameters<typeof fireEvent>[0] & {
+  type: string;
+  props: Record<string, unknown>;
+  children: (HostElement | string)[];
+};
+
+// On Android only ReactViewManager (host "View") and the scroll views apply pointerEvents; any
+// other view manager drops the prop, and TouchTargetHelper treats its view as "auto".
+const APPLIES_POINTER_EVENTS = new Set(['View', 'RCTScrollView']);
+
+/**
+ * The view that Android's TouchTargetHelper picks for a point inside the wrapper: children before
+ * their parent, the last-drawn child first. Every view here covers the whole box (the light is
+ * laid over all of it), so the point is inside each one.
+ */
+function touchTarget(view: HostElement): HostElement | null {
+  const mode = APPLIES_POINTER_EVENTS.has(view.type)
+    ? (view.props.pointerEvents ?? 'auto')
+    : 'auto';
+  if (mode === 'none') return null;
+  if (mode !== 'box-only') {
+    for (const child of [...view.children].reverse()) {
+      const target = typeof child === 'object' ? touchTarget(child) : null;
+      if (target) return target;
+    }
+  }
+  return mode === 'box-none' ? null : view;
+}
+
+const hostTypes = (view: HostElement): string[] => [
+  view.type,
+  ...view.children.flatMap((child) => (typeof child === 'object' ? hostTypes(child) : [])),
+];
+
+test('on Android a touch on the button reaches it during and after the sweep, never the light', async () => {
   const onPress = jest.fn();
   await render(<Screen onPress={onPress} />);
   await layOut();
-  // The mask's copy of the child is hidden, so the query finds the one real button.
-  await fireEvent.press(screen.getByText('play'));
+  const wrapper = screen.getByTestId('screen').children[0] as HostElement;
+  // The light is drawn, over the child, and the child is what a touch finds.
+  expect(hostTypes(wrapper)).toContain('RNCMaskedView');
+  expect(touchTarget(wrapper)).toBe(screen.getByText('play'));
+  await fireEvent.press(touchTarget(wrapper)!);
   await act(async () => jest.advanceTimersByTime(2500));
-  await fireEvent.press(screen.getByText('play'));
+  await fireEvent.press(touchTarget(wrapper)!);
   expect(onPress).toHaveBeenCalledTimes(2);
 });
 
