@@ -90,6 +90,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
+    // The template's (and expo-file-system's) extras, which nothing in the app uses; blocked
+    // permissions are removed from every manifest that the build merges.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // No cloud backup of the game session; plugins/withNoBackups stops device transfers too.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundColor: SPLASH_COLOR,
@@ -170,5 +180,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withSafeBrowsing',
     './plugins/withWebViewFiles',
     './plugins/withNotificationChannel',
+    './plugins/withConfigChanges',
+    './plugins/withNoBackups',
   ],
 });

@@ -45,6 +45,44 @@ const BUILD_SETTINGS = [
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 const OUTPUT_TAIL_LINES = 30;
+// INTERNET for the backend and the game site, POST_NOTIFICATIONS for Android 13+, both locations
+// for the game site's geolocation in the web view.
+const PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// Every domain that backup rules know, ordinary and device-protected storage.
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+// What a change of font size, display size, bold text or language would otherwise rebuild.
+const CONFIG_CHANGES = [
+  'fontScale',
+  'density',
+  'screenSize',
+  'smallestScreenSize',
+  'screenLayout',
+  'uiMode',
+  'locale',
+  'layoutDirection',
+  'fontWeightAdjustment',
+];
 
 let passed = 0;
 let failed = 0;
@@ -182,12 +220,10 @@ async function checkTokenRule(work) {
   }
 }
 
-// What each EAS profile builds. Their settings come from the EAS environment of the same name.
+// What each EAS profile builds: release builds only, each with its JavaScript bundle inside (a
+// debug build without a development client shows a red screen unless a bundler is reachable).
+// Their settings come from the EAS environment of the same name.
 const EAS_PROFILES = [
-  [
-    'development',
-    { buildType: 'apk', distribution: 'internal', gradleCommand: ':app:assembleDebug' },
-  ],
   ['preview', { buildType: 'apk', distribution: 'internal', gradleCommand: undefined }],
   ['production', { buildType: 'app-bundle', distribution: 'store', gradleCommand: undefined }],
 ];
@@ -195,6 +231,14 @@ const EAS_PROFILES = [
 async function checkEasProfiles(work) {
   // EAS's own reader, so that a key it does not know fails here rather than on its servers.
   const accessor = EasJsonAccessor.fromProjectPath(work);
+  await check('EAS profiles: preview and production, and no other that builds', async () => {
+    const names = await EasJsonUtils.getBuildProfileNamesAsync(accessor);
+    // "base" is only extended, never built.
+    assert.deepEqual(
+      names.filter((name) => name !== 'base').sort(),
+      EAS_PROFILES.map(([n]) => n),
+    );
+  });
   for (const [name, expected] of EAS_PROFILES) {
     await check(
       `EAS profile ${name}: ${expected.buildType}, ${expected.distribution}`,
@@ -225,7 +269,11 @@ async function checkGeneratedProject(work) {
   const activities = children(application, 'activity');
   const appGradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
   const rootGradle = fs.readFileSync(path.join(android, 'build.gradle'), 'utf8');
-  const permissions = children(manifest, 'uses-permission').map((p) => attr(p, 'android:name'));
+  const permissionEntries = children(manifest, 'uses-permission');
+  const removed = (p) => attr(p, 'tools:node') === 'remove';
+  const permissions = permissionEntries
+    .filter((p) => !removed(p))
+    .map((p) => attr(p, 'android:name'));
   const metaData = (name) => {
     const items = children(application, 'meta-data').filter(
       (m) => attr(m, 'android:name') === name,
@@ -233,8 +281,6 @@ async function checkGeneratedProject(work) {
     assert.equal(items.length, 1, `expected one meta-data ${name}, found ${items.length}`);
     return items[0];
   };
-  const assertPermission = (name) =>
-    assert.ok(permissions.includes(name), `no <uses-permission android:name="${name}">`);
 
   await check(`launcher and recents label is "${APP_NAME}"`, async () => {
     const names = await valuesResource(res, 'string', 'app_name');
@@ -264,7 +310,46 @@ async function checkGeneratedProject(work) {
     assert.equal(properties.reactNativeArchitectures, 'arm64-v8a');
   });
 
-  await check('INTERNET permission', () => assertPermission('android.permission.INTERNET'));
+  // The whole list of the app's own manifest. Library manifests merge in at Gradle time; those
+  // from Maven archives (firebase-messaging and the Play services it pulls in) cannot be read
+  // here, so the merged list is not checked. A blocked permission is written as
+  // tools:node="remove", which takes it out of every manifest that the build merges.
+  await check("permissions: exactly the ones the app uses, the template's extras blocked", () => {
+    assert.deepEqual([...permissions].sort(), PERMISSIONS);
+    assert.deepEqual(
+      permissionEntries
+        .filter(removed)
+        .map((p) => attr(p, 'android:name'))
+        .sort(),
+      BLOCKED_PERMISSIONS,
+    );
+  });
+
+  await check('backups off: no cloud backup, no device transfer, of any domain', async () => {
+    assert.equal(attr(application, 'android:allowBackup'), 'false');
+    const rules = attr(application, 'android:dataExtractionRules');
+    const [, name] =
+      /^@xml\/(\w+)$/.exec(rules ?? '') ?? assert.fail(`not an xml resource: ${rules}`);
+    const xml = await XML.readXMLAsync({ path: path.join(res, 'xml', `${name}.xml`) });
+    const root = xml['data-extraction-rules'];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const [section, ...more] = children(root, kind);
+      assert.equal(more.length, 0, `more than one <${kind}>`);
+      assert.deepEqual(children(section, 'include'), [], `<${kind}> includes something`);
+      const excluded = children(section, 'exclude').map((e) => attr(e, 'domain'));
+      assert.deepEqual(excluded.sort(), [...BACKUP_DOMAINS].sort(), `<${kind}> exclusions`);
+    }
+  });
+
+  await check(
+    'configuration changes that React Native takes live do not recreate the activity',
+    () => {
+      const [activity] = activities;
+      const listed = (attr(activity, 'android:configChanges') ?? '').split('|');
+      const missing = CONFIG_CHANGES.filter((change) => !listed.includes(change));
+      assert.deepEqual(missing, [], `android:configChanges lacks ${missing.join(', ')}`);
+    },
+  );
 
   await check(
     'Firebase: google-services plugin on the classpath and applied, config copied',
@@ -332,10 +417,6 @@ async function checkGeneratedProject(work) {
       'locale filter',
     );
   });
-
-  await check('POST_NOTIFICATIONS permission', () =>
-    assertPermission('android.permission.POST_NOTIFICATIONS'),
-  );
 
   await check('notification icon meta-data points at a white-on-transparent drawable', async () => {
     const icon = attr(
@@ -487,11 +568,6 @@ async function checkGeneratedProject(work) {
       ),
     );
     return channel;
-  });
-
-  await check('web view: location permissions', () => {
-    assertPermission('android.permission.ACCESS_COARSE_LOCATION');
-    assertPermission('android.permission.ACCESS_FINE_LOCATION');
   });
 
   await check('web view: Safe Browsing enabled', () =>
