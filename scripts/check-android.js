@@ -59,7 +59,8 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-// Every domain that backup rules know, ordinary and device-protected storage.
+// Every domain that backup rules know, ordinary and device-protected storage. Its own list, not
+// the plugin's: this is what notices a domain dropped there.
 const BACKUP_DOMAINS = [
   'root',
   'file',
