@@ -19,7 +19,12 @@ test.each([
   fake.messaging.token.answer(TOKEN);
   const setText = jest.fn();
   const showNotification = jest.fn();
-  await setupFirebaseMessaging(backend.getMessaging(), setText, showNotification);
+  await setupFirebaseMessaging(
+    backend.getMessaging(),
+    setText,
+    showNotification,
+    new AbortController().signal,
+  );
   expect(lines.mock.calls).toEqual(
     ['Permission granted: authorized', ...tokenLines].map((line) => [line]),
   );
