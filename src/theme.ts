@@ -2,6 +2,7 @@
 // font so that Burmese renders the same on every phone, whatever its system font.
 import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3TypescaleKey } from 'react-native-paper/lib/typescript/types';
 
 export const FONT_FAMILY = 'NotoSansMyanmar';
 
@@ -10,6 +11,43 @@ export const FONT_FAMILY = 'NotoSansMyanmar';
  * browser would fall back to its default serif, so the web names a sans-serif after it.
  */
 export const TEXT_FONT = Platform.OS === 'web' ? `${FONT_FAMILY}, sans-serif` : FONT_FAMILY;
+
+/** The system's own sans-serif, for a text that is Latin only (its metrics centre it in its box). */
+export const LATIN_FONT = 'sans-serif';
+
+/**
+ * Line height per em of font size in which Burmese fits. The font's ascent and descent are 1.324
+ * and 0.860 em (2.184 em between lines when none is set); a smaller line height takes half the
+ * difference off each, like CSS, and that is also what React Native's CustomLineHeightSpan does
+ * on Android, where TextView.onDraw then clips the glyphs at the text's box. Stacked marks reach
+ * 1.00 em above the baseline and 0.47 em below it, so the top is what runs out first, below
+ * 1.54 em. 1.75 leaves 0.1 em above the highest mark, 0.17 em below the lowest and a clear gap
+ * between the lines of a paragraph, where Material's Latin line heights (about 1.4) cut asat, ိ
+ * and ါ at the top and ွ and ု at the bottom.
+ */
+const MYANMAR_LINE_HEIGHT_EM = 1.75;
+
+/** The line height, in whole pixels, for Burmese at this font size. */
+export function lineHeightFor(fontSize: number): number {
+  return Math.ceil(fontSize * MYANMAR_LINE_HEIGHT_EM);
+}
+
+/** A font size with the line height that Burmese needs, to spread into a text style. */
+export function textSize(fontSize: number): { fontSize: number; lineHeight: number } {
+  return { fontSize, lineHeight: lineHeightFor(fontSize) };
+}
+
+/** Material 3's type scale in our font, each variant's line height made to fit Burmese. */
+function myanmarTypeScale(): MD3Theme['fonts'] {
+  const fonts = configureFonts({ config: { fontFamily: TEXT_FONT } });
+  const variants = (Object.keys(fonts) as (MD3TypescaleKey | 'default')[]).filter(
+    (key): key is MD3TypescaleKey => key !== 'default',
+  );
+  for (const key of variants) {
+    fonts[key] = { ...fonts[key], lineHeight: lineHeightFor(fonts[key].fontSize) };
+  }
+  return fonts;
+}
 
 /** Primary values of the Material Design palette entries that the screens name. */
 export const materialColors = {
@@ -22,5 +60,5 @@ export const materialColors = {
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,
-  fonts: configureFonts({ config: { fontFamily: TEXT_FONT } }),
+  fonts: myanmarTypeScale(),
 };

@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { textSize } from '../theme';
 import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
 import { BANNER_GAP_PX, FADE_STOPS } from './bannerCycle';
 import { createBannerMotion, runBannerCycle } from './bannerMotion';
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  copy: { color: '#FFFFFF', fontSize: 18, marginRight: BANNER_GAP_PX, flexShrink: 0 },
+  copy: { color: '#FFFFFF', ...textSize(18), marginRight: BANNER_GAP_PX, flexShrink: 0 },
 });

@@ -6,7 +6,7 @@ import { type CSSProperties, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { guarded } from '../log';
-import { TEXT_FONT } from '../theme';
+import { lineHeightFor, TEXT_FONT } from '../theme';
 import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
 import { BANNER_GAP_PX, BANNER_PAUSE_MS, FADE_STOPS, moveDurationMs } from './bannerCycle';
 import { useScrollingBanner } from './useScrollingBanner';
@@ -133,5 +133,6 @@ const copyStyle: CSSProperties = {
   color: '#FFFFFF',
   fontFamily: TEXT_FONT,
   fontSize: 18,
+  lineHeight: `${lineHeightFor(18)}px`,
   whiteSpace: 'pre',
 };

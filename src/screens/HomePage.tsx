@@ -18,7 +18,7 @@ import { AnnouncementBanner } from '../components/AnnouncementBanner';
 import { ShineSweep } from '../components/ShineSweep';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
-import { materialColors } from '../theme';
+import { materialColors, textSize } from '../theme';
 import { useHomeFeed } from './useHomeFeed';
 
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   leadingImage: { width: LEADING_IMAGE_SIZE, height: LEADING_IMAGE_SIZE },
   leadingGap: { width: LEADING_GAP },
-  buttonLabel: { color: WHITE, fontSize: LABEL_FONT_SIZE },
+  buttonLabel: { color: WHITE, ...textSize(LABEL_FONT_SIZE) },
   bannerStrip: { backgroundColor: materialColors.blueGrey },
 });
 
