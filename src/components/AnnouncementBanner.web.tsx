@@ -69,7 +69,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
     const row = rowRef.current;
     return masked && row ? animateCycle(masked, row, length, onEnd) : () => {};
   }, []);
-  const { copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
+  const { shown, copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
 
   // The layout's own width, fractions included, so that L matches the copies' true spacing.
   const measureFirstCopy = useCallback(
@@ -89,7 +89,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
 
   return (
     <View testID="announcement-banner" style={styles.banner} onLayout={onStripLayout}>
-      {text !== '' && (
+      {shown !== '' && (
         <div style={clipStyle}>
           <div ref={maskedRef} data-testid="announcement-mask" style={maskedStyle}>
             <div ref={rowRef} data-testid="announcement-row" style={rowStyle}>
@@ -99,7 +99,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
                   ref={index === 0 ? measureFirstCopy : undefined}
                   style={copyStyle}
                 >
-                  {text}
+                  {shown}
                 </span>
               ))}
             </div>
