@@ -43,10 +43,10 @@ const METRICS = [
   fontMetrics('NotoSansMyanmar-Regular.ttf'),
   fontMetrics('NotoSansMyanmar-Bold.ttf'),
 ];
-// The highest and lowest ink of the app's Burmese texts (stacked marks such as ို and ွှ), in em,
-// as Chromium's canvas measures it in this font.
-const INK_ABOVE_EM = 1.0;
-const INK_BELOW_EM = 0.47;
+// The highest and lowest ink of the app's Burmese texts (asat, ိ and ါ above, ွ, ု and ့ below), in
+// em, as Chromium's canvas measures it in this font, the bold weight reaching a little higher.
+const INK_ABOVE_EM = 1.02;
+const INK_BELOW_EM = 0.48;
 const DENSITIES = [1.5, 2, 2.625, 2.75, 3, 3.5];
 
 /** How many device pixels of ink above and below the text's box the span leaves unshown. */

@@ -19,10 +19,10 @@ export const LATIN_FONT = 'sans-serif';
  * Line height per em of font size in which Burmese fits. The font's ascent and descent are 1.324
  * and 0.860 em (2.184 em between lines when none is set); a smaller line height takes half the
  * difference off each, like CSS, and that is also what React Native's CustomLineHeightSpan does
- * on Android, where TextView.onDraw then clips the glyphs at the text's box. Stacked marks reach
- * 1.00 em above the baseline and 0.47 em below it, so the top is what runs out first, below
- * 1.54 em. 1.75 leaves 0.1 em above the highest mark, 0.17 em below the lowest and a clear gap
- * between the lines of a paragraph, where Material's Latin line heights (about 1.4) cut asat, ိ
+ * on Android, where TextView.onDraw then clips the glyphs at the text's box. The app's marks
+ * reach 1.02 em above the baseline and 0.48 em below it, so the top is what runs out first, below
+ * 1.58 em. 1.75 leaves some 0.09 em above the highest mark, 0.16 em below the lowest and a clear
+ * gap between the lines of a paragraph, where Material's Latin line heights (about 1.4) cut asat, ိ
  * and ါ at the top and ွ and ု at the bottom.
  */
 const MYANMAR_LINE_HEIGHT_EM = 1.75;

@@ -119,6 +119,15 @@ test('a new text as wide as the last one is measured afresh', async () => {
   expect(copies('34')).toHaveLength(8);
 });
 
+test('of a megabyte the banner lays out the first 20 000 characters, once before measuring', async () => {
+  await render(<AnnouncementBanner text={'ယနေ့ည '.repeat(180000)} />);
+  const [copy, ...others] = within(screen.getByTestId('announcement-row')).getAllByText(/…$/);
+  expect(others).toHaveLength(0);
+  const shown = Array.from(String(copy!.props.children));
+  expect(shown.length).toBeLessThanOrEqual(20001);
+  expect(shown.slice(-6).join('')).toBe('ယနေ့ည…');
+});
+
 test('an empty text leaves the strip empty and never animates', async () => {
   const timing = jest.spyOn(Animated, 'timing');
   await render(<AnnouncementBanner text="" />);
