@@ -262,11 +262,11 @@ test('a 10 000-character text scrolls with no script running per frame', async (
 });
 
 /** Sets the announcement and waits until the banner has laid out the copies that it needs. */
-async function announce(page: Page, text: string, shown = text) {
+async function announce(page: Page, text: string) {
   await page.evaluate((value) => {
     window.zavoPreview!.setDocument('announcements/latest', { text: value });
   }, text);
-  await page.getByTestId('announcement-row').getByText(shown, { exact: true }).first().waitFor();
+  await page.getByTestId('announcement-row').getByText(text, { exact: true }).first().waitFor();
 }
 
 /** Whether the copies, 20 px apart, leave no gap anywhere across the strip. */
