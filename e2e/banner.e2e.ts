@@ -261,7 +261,7 @@ test('a 10 000-character text scrolls with no script running per frame', async (
   expect(entries).toBeLessThan(10);
 });
 
-/** Sets the announcement and waits until the banner has laid out the copies that it needs. */
+/** Sets the announcement and waits until a copy shows it. */
 async function announce(page: Page, text: string) {
   await page.evaluate((value) => {
     window.zavoPreview!.setDocument('announcements/latest', { text: value });

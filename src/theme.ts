@@ -2,7 +2,8 @@
 // font so that Burmese renders the same on every phone, whatever its system font.
 import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import type { MD3TypescaleKey } from 'react-native-paper/lib/typescript/types';
+
+type Variant = Exclude<keyof MD3Theme['fonts'], 'default'>;
 
 export const FONT_FAMILY = 'NotoSansMyanmar';
 
@@ -40,8 +41,8 @@ export function textSize(fontSize: number): { fontSize: number; lineHeight: numb
 /** Material 3's type scale in our font, each variant's line height made to fit Burmese. */
 function myanmarTypeScale(): MD3Theme['fonts'] {
   const fonts = configureFonts({ config: { fontFamily: TEXT_FONT } });
-  const variants = (Object.keys(fonts) as (MD3TypescaleKey | 'default')[]).filter(
-    (key): key is MD3TypescaleKey => key !== 'default',
+  const variants = (Object.keys(fonts) as (keyof MD3Theme['fonts'])[]).filter(
+    (key): key is Variant => key !== 'default',
   );
   for (const key of variants) {
     fonts[key] = { ...fonts[key], lineHeight: lineHeightFor(fonts[key].fontSize) };
