@@ -13,7 +13,11 @@ export const FONT_FAMILY = 'NotoSansMyanmar';
  */
 export const TEXT_FONT = Platform.OS === 'web' ? `${FONT_FAMILY}, sans-serif` : FONT_FAMILY;
 
-/** The system's own sans-serif, for a text that is Latin only (its metrics centre it in its box). */
+/**
+ * The system's own sans-serif, for a text that is Latin only (its metrics centre it in its box).
+ * On Android, ReactFontManager finds no font asset of that name and hands it to Typeface.create,
+ * which knows it as the system's family; a browser knows it as a generic family.
+ */
 export const LATIN_FONT = 'sans-serif';
 
 /**
