@@ -1,4 +1,4 @@
-// What both twins of the game screen share: the console lines and the error of an early reload.
+// The game view's console lines, the same in both twins.
 
 const addressText = (address: string | null | undefined) => address ?? 'null';
 
@@ -13,11 +13,3 @@ export const errorLine = (address: string | null | undefined, description: strin
 
 export const renderProcessGoneLine = (address: string | null | undefined) =>
   `Render process gone: ${addressText(address)}`;
-
-/** Reads the controller that the view delivered when it was created; a read before that throws. */
-export function requireController<T>(controller: T | null): T {
-  if (controller === null) {
-    throw new Error("Field 'webViewController' has not been initialized.");
-  }
-  return controller;
-}

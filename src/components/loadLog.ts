@@ -20,7 +20,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { guarded, log } from '../log';
-import { errorLine, finishedLine, loadingLine } from './gamePage';
+import { errorLine, finishedLine, loadingLine } from './gameLines';
 
 type Address = string | null | undefined;
 
