@@ -2,6 +2,7 @@
 // fresh for every test; the Android adapter's own suite reaches the @react-native-firebase stand-ins.
 import { resetFakeBackend } from './fakeBackend';
 import { resetNativeFirebase } from './nativeFirebase';
+import { resetWebViewStandIn } from './webViewStandIn';
 
 jest.mock('../src/backend/firebase', () => jest.requireActual('./fakeBackend'));
 jest.mock('@react-native-firebase/app', () => require('./nativeFirebase').moduleOf('app'));
@@ -19,6 +20,7 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 beforeEach(() => {
   resetFakeBackend();
   resetNativeFirebase();
+  resetWebViewStandIn();
 });
 
 // The real provider waits for native insets before it draws anything.
@@ -27,8 +29,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The web view is a native component with no stand-in of its own; a plain view takes its place.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: View, default: View };
-});
+// The web view is a native component with no stand-in of its own; ours keeps its props and hands
+// out a controller of mocks. ThirdPage.component.test.tsx asks for the real one.
+jest.mock('react-native-webview', () => require('./webViewStandIn'));

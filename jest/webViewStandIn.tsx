@@ -1,4 +1,4 @@
-// Stands in for the native web view in screen tests: it keeps the props it was given and hands out
+// Stands in for the native web view in every suite (jest/setup.ts): it keeps the props it was given and hands out
 // a controller whose commands are mocks, once it is "created" (its ref attached).
 import { type Ref, useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
@@ -10,6 +10,12 @@ export const stand = {
   controllers: [] as Controller[],
   createsController: true,
 };
+
+export function resetWebViewStandIn() {
+  stand.props = {};
+  stand.controllers = [];
+  stand.createsController = true;
+}
 
 export function WebView({ ref, ...props }: { ref?: Ref<unknown> } & Record<string, any>) {
   useLayoutEffect(() => {

@@ -6,7 +6,6 @@ import { stand } from '../jest/webViewStandIn';
 import { openLink } from './linkLauncher';
 import { MyApp } from './MyApp';
 
-jest.mock('react-native-webview', () => require('../jest/webViewStandIn'));
 // The sweep's own animation timers come and go with the shine; its stand-in keeps the count to
 // the screens' own timers.
 jest.mock('./components/ShineSweep', () => require('../jest/shineMarker'));

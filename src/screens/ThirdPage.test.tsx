@@ -7,14 +7,8 @@ import { stand } from '../../jest/webViewStandIn';
 import { GAME_URL } from '../config';
 import { ThirdPage } from './ThirdPage';
 
-jest.mock('react-native-webview', () => require('../../jest/webViewStandIn'));
-
 // The finished line waits for a timer tick, so the clock is ours in every test.
-beforeEach(() => {
-  jest.useFakeTimers();
-  stand.controllers = [];
-  stand.createsController = true;
-});
+beforeEach(() => jest.useFakeTimers());
 
 const openGameScreen = () => renderInStack({ ThirdPage }, 'ThirdPage');
 
