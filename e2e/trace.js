@@ -16,7 +16,7 @@ async function startTrace(cdp, categories) {
   /** @type {TraceEvent[]} */
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(.../** @type {TraceEvent[]} */ (value)),
+    events.push(.../** @type {TraceEvent[]} */ (/** @type {unknown} */ (value))),
   );
   await cdp.send('Tracing.start', {
     traceConfig: { includedCategories: categories },

@@ -18,15 +18,18 @@ const HOST = /^(\[[0-9a-f:.]+\]|[a-z0-9_-]+(\.[a-z0-9_-]+)*\.?)$/;
 /**
  * Checks the game site's start address and returns it as an origin ("https://host[:port]").
  * Throws an error naming GAME_URL and the bad value, so a bad build setting stops the build.
+ * @param {string} value
+ * @returns {string}
  */
 function parseGameUrl(value) {
+  /** @type {(why: string) => never} */
   const fail = (why) => {
     throw new Error(
       `GAME_URL must be an https address with a host and no path, query or fragment (${why}); got "${value}"`,
     );
   };
   const shape = ORIGIN_SHAPE.exec(value);
-  const port = shape && PORT.exec(shape[2]);
+  const port = shape && PORT.exec(shape[2] ?? '');
   if (port && !(Number(port[1]) >= 1 && Number(port[1]) <= MAX_PORT)) {
     fail(`the port is not between 1 and ${MAX_PORT}`);
   }

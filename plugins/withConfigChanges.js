@@ -15,6 +15,7 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 const HANDLED_LIVE = ['fontScale', 'density', 'locale', 'layoutDirection', 'fontWeightAdjustment'];
 const CONFIG_CHANGES = 'android:configChanges';
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withAndroidManifest(config, (mod) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);

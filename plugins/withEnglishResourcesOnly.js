@@ -16,6 +16,7 @@ android {
 }
 `;
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withAppBuildGradle(config, (mod) => {
     if (mod.modResults.language !== 'groovy') {

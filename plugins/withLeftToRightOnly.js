@@ -2,6 +2,7 @@
 // phone's language.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withAndroidManifest(config, (mod) => {
     AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults).$['android:supportsRtl'] =

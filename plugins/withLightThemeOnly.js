@@ -8,6 +8,7 @@ const LIGHT_PARENT = 'Theme.AppCompat.Light.NoActionBar';
 // Android 10+ darkens light themes by itself in night mode unless the theme opts out.
 const FORCE_DARK_ALLOWED = 'android:forceDarkAllowed';
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withAndroidStyles(config, (mod) => {
     const theme = mod.modResults.resources.style?.find((style) => style.$.name === APP_THEME);

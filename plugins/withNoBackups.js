@@ -35,6 +35,7 @@ function rulesXml() {
   ].join('\n');
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) => {
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);

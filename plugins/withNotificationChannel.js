@@ -14,7 +14,10 @@ const CHANNEL_NAME = 'အသိပေးချက်များ';
 const ANCHOR = /^(\s*)super\.onCreate\(\)\n/m;
 const MARKER = 'createNotificationChannel';
 
-/** The channel id that firebase.json names; the build stops when it names none. */
+/**
+ * The channel id that firebase.json names; the build stops when it names none.
+ * @param {string} projectRoot
+ */
 function channelId(projectRoot) {
   const file = path.join(projectRoot, 'firebase.json');
   const id = JSON.parse(fs.readFileSync(file, 'utf8'))['react-native']
@@ -27,6 +30,7 @@ function channelId(projectRoot) {
   return id;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withMainApplication(config, (mod) => {
     if (mod.modResults.language !== 'kt') throw new Error('MainApplication is not Kotlin');

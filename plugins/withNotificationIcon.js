@@ -9,7 +9,10 @@ const { AndroidConfig, withAndroidColors, withDangerousMod } = require('expo/con
 const ICON_RESOURCE = 'notification_icon';
 const COLOR_RESOURCE = 'notification_icon_color';
 
-/** @param {{ icon: string, color: string }} props icon: a white-on-transparent vector drawable */
+/**
+ * `icon`: a white-on-transparent vector drawable, relative to the project root; `color`: the accent.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ icon: string, color: string }>}
+ */
 module.exports = (config, { icon, color }) => {
   config = withAndroidColors(config, (mod) => {
     mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {

@@ -2,6 +2,7 @@
 // manifest because Android's WebView reads it there, for every web view of the app.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withAndroidManifest(config, (mod) => {
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(

@@ -14,16 +14,16 @@ const DOWNLOAD_UNSUPPORTED = 'rnc_webview_download_unsupported';
 // "This file cannot be downloaded here."
 const DOWNLOAD_UNSUPPORTED_TEXT = 'ဤဖိုင်ကို ဤနေရာတွင် ဒေါင်းလုဒ်လုပ်၍ မရပါ။';
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) => {
   config = withAndroidManifest(config, (mod) => {
     const { manifest } = mod.modResults;
-    manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
-    const [queries] = manifest.queries;
-    queries.intent = queries.intent ?? [];
+    const [queries = {}] = manifest.queries ?? [];
+    manifest.queries = [queries, ...(manifest.queries ?? []).slice(1)];
+    const intents = (queries.intent = queries.intent ?? []);
     for (const action of CAPTURE_ACTIONS) {
-      const named = (intent) => intent.action?.some((a) => a.$['android:name'] === action);
-      if (!queries.intent.some(named))
-        queries.intent.push({ action: [{ $: { 'android:name': action } }] });
+      if (!intents.some((intent) => intent.action?.some((a) => a.$['android:name'] === action)))
+        intents.push({ action: [{ $: { 'android:name': action } }] });
     }
     return mod;
   });

@@ -42,9 +42,7 @@ function PeerPage({ Banner }: { Banner: ComponentType<BannerProps> }) {
   }, []);
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
-        {fontsReady && <Banner text={BANNER_TEXT} />}
-      </View>
+      <View style={styles.strip}>{fontsReady && <Banner text={BANNER_TEXT} />}</View>
     </View>
   );
 }
