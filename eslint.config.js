@@ -1,30 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The backend layer (the preview's backend is one of its implementations) is the SDKs' only door.
+// The backend layer (the preview's backend is one of its implementations) is the SDKs' only door;
+// src/linkLauncher.ts is the only one to other apps, and src/log.ts the only one to the console.
 const SDK_DOORS = ['src/backend/**', 'src/preview/previewBackend.ts'];
+const LINK_DOOR = 'src/linkLauncher.ts';
+const APP = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
+// Tests watch the doors themselves (spies on Linking and the console).
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const FIREBASE = {
+  group: ['@react-native-firebase/*', 'firebase', 'firebase/*'],
+  message: 'Use src/backend.',
+};
+const LINKING = {
+  name: 'react-native',
+  importNames: ['Linking'],
+  message: 'Use src/linkLauncher.',
+};
+// A later entry's options replace an earlier one's for the files that both match.
+const restrictImports = ({ paths = [], patterns = [] }) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/', 'android/', 'ios/', '.expo/', 'bench/.build/', '**/*.json'] },
+  { files: APP, ignores: SDK_DOORS, rules: restrictImports({ patterns: [FIREBASE] }) },
   {
-    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: SDK_DOORS,
-    rules: {
-      // Screens and components reach Firebase only through src/backend.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@react-native-firebase/*', 'firebase', 'firebase/*'],
-              message: 'Use src/backend.',
-            },
-          ],
-        },
-      ],
-    },
+    files: APP,
+    ignores: [...SDK_DOORS, LINK_DOOR, ...TESTS],
+    rules: restrictImports({ paths: [LINKING], patterns: [FIREBASE] }),
   },
+  { files: SDK_DOORS, ignores: TESTS, rules: restrictImports({ paths: [LINKING] }) },
+  { files: APP, ignores: ['src/log.ts', ...TESTS], rules: { 'no-console': 'error' } },
   {
     // Tests load fresh module graphs and mocks with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
