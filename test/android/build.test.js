@@ -121,8 +121,9 @@ before(async () => {
   );
 });
 
+// Node has told a test's outcome to its afterEach hook since 20.12; @types/node 20 leaves it out.
 afterEach((t) => {
-  if (!t.passed) failed = true;
+  if (!(/** @type {{ passed?: boolean }} */ (t).passed)) failed = true;
 });
 
 after(() => {
