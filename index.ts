@@ -7,7 +7,7 @@ import { backend, type PushMessage } from './src/backend';
 import { AppRoot, runApp } from './src/AppRoot';
 import { log, reportError } from './src/log';
 import { MyApp } from './src/MyApp';
-import { readyToolkit } from './src/toolkit';
+import { readyDisplay } from './src/display';
 
 /**
  * Runs once for each push message that arrives while the app is not in front. On Android that may
@@ -15,13 +15,13 @@ import { readyToolkit } from './src/toolkit';
  * up what it needs itself.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await readyToolkit();
+  await readyDisplay();
   await backend.initializeDefaultApp();
   log(`Handling a background message: ${message.messageId ?? 'null'}`);
 }
 
 export async function main(): Promise<void> {
-  await readyToolkit();
+  await readyDisplay();
   await backend.initializeDefaultApp();
   backend.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   runApp(createElement(MyApp));

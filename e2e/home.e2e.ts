@@ -40,7 +40,7 @@ async function openAtFirstFrame(): Promise<Page> {
   return page;
 }
 
-test('the column stands on the bottom edge with the sizes of its table', async () => {
+test('the column stands on the bottom edge: banner 80, gap 130, buttons 60 with 25 between, logo 110', async () => {
   const { page } = await openApp();
   await page.getByTestId('popup-close').waitFor();
   const bottom = VIEWPORT.height;

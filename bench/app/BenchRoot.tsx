@@ -10,7 +10,7 @@ import { reportError } from '../../src/log';
 import { MyApp } from '../../src/MyApp';
 import seed from '../../src/preview/seed.json';
 import { materialColors } from '../../src/theme';
-import { readyToolkit } from '../../src/toolkit';
+import { readyDisplay } from '../../src/display';
 import type { BannerProps } from './bannerProps';
 import { NaiveBanner } from './NaiveBanner';
 
@@ -30,7 +30,7 @@ const PEERS: Record<string, () => ComponentType<BannerProps>> = {
 const variant = new URLSearchParams(location.search).get('variant') ?? 'ours';
 
 async function startOurs(): Promise<void> {
-  await readyToolkit();
+  await readyDisplay();
   await backend.initializeDefaultApp();
   runApp(createElement(MyApp));
 }
@@ -38,7 +38,7 @@ async function startOurs(): Promise<void> {
 function PeerPage({ Banner }: { Banner: ComponentType<BannerProps> }) {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
-    readyToolkit().then(() => setFontsReady(true), reportError);
+    readyDisplay().then(() => setFontsReady(true), reportError);
   }, []);
   return (
     <View style={styles.page}>

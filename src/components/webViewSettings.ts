@@ -10,7 +10,7 @@ export const webViewSettings = {
   // Pop-up windows: the component's docs warn that turning multiple-window support off exposes
   // devices with an outdated system web view to CVE-2020-6506 (a frame escaping into the top
   // page). So support stays on and the screen answers each new-window request by loading its
-  // address in this same view (ThirdPage's onOpenWindow): no second window ever exists.
+  // address in this same view (GameView's onOpenWindow): no second window ever exists.
   setSupportMultipleWindows: true,
 
   // Storage. Database storage is not offered (the component never calls setDatabaseEnabled), so
@@ -37,8 +37,8 @@ export const webViewSettings = {
   // Fonts: none is offered (the component's minimumFontSize is the absolute minimum, not the
   // logical one). The default size (16), the minimum logical size (8), the text encoding ("UTF-8")
   // and the standard, sans-serif, fixed-width, cursive and fantasy families are the web view's own
-  // defaults already. Not met: the fixed-width size stays at the web view's 13 and the serif
-  // family at "serif".
+  // defaults already. The fixed-width size (13) and the serif family ("serif") cannot be set
+  // either and stay the web view's own.
 
   // Media.
   mediaPlaybackRequiresUserAction: true,
@@ -50,16 +50,16 @@ export const webViewSettings = {
   // player for both and takes either grant (patches/).
   geolocationEnabled: true,
 
-  // Files. Content-provider access is not offered and cannot be met: the component turns it off
-  // on every view it creates (allowContentAccess = false).
+  // Files. Content-provider access is not offered: the component turns it off on every view it
+  // creates (allowContentAccess = false), so the site can never read another app's content.
   allowFileAccess: true,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
 
   // Safety. Safe browsing is the manifest's meta-data (config plugin). Mixed content is left
   // unset: the component's own value, never allow, is the web view's default. The web view's own
-  // error page stays: ThirdPage's onError keeps the component from drawing its error view over it.
-  // The user agent is left alone: no userAgent, no applicationNameForUserAgent.
+  // error page stays: the load log's onError keeps the component from drawing its error view over
+  // it. The user agent is left alone: no userAgent, no applicationNameForUserAgent.
 
   // Appearance. The component draws an opaque white view, never a transparent one. Scroll bar
   // style, position and fading are not offered; the web view's defaults (inside overlay, default
@@ -71,13 +71,13 @@ export const webViewSettings = {
   // The component's default is "always".
   overScrollMode: 'content',
 
-  // Events. The component always asks its own JavaScript before each navigation; ThirdPage takes
+  // Events. The component always asks its own JavaScript before each navigation; GameView takes
   // every address into its own hands there (siteLinks: http and https load here, other apps'
-  // links go to the link launcher) and replaces the web view after a lost renderer. The screen
-  // passes no handler for resource loads, downloads, messages or HTTP errors.
+  // links go to the link launcher), and after a lost renderer the screen puts a new web view in
+  // its place. No handler is passed for resource loads, downloads, messages or HTTP errors.
 
   // Embedding: a React Native view is a native view in the screen's hierarchy (hybrid
   // composition). Hardware acceleration is the manifest's (config plugin); the view keeps the
   // component's "none" layer type. Off-screen rasterising is not offered and stays off by
-  // default. ThirdPage asks for the input focus when the view is created.
+  // default. The game screen asks for the input focus when the view is created.
 } as const satisfies WebViewProps;

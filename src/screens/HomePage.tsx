@@ -58,12 +58,12 @@ const PhoneSquareIcon: FontIcon = (props) => <FontAwesome5 name="phone-square" s
 
 interface LeadingVisual {
   icon?: FontIcon;
-  imagePath?: ImageSourcePropType;
+  image?: ImageSourcePropType;
   testID?: string;
 }
 
 // Made once, like everything else the buttons take, so that their props never change.
-const PLAY_LEADING: LeadingVisual = { imagePath: LOGO, testID: 'play-button' };
+const PLAY_LEADING: LeadingVisual = { image: LOGO, testID: 'play-button' };
 const CONTACT_LEADING: LeadingVisual = { icon: PhoneSquareIcon, testID: 'contact-button' };
 
 interface ActionButtonProps extends LeadingVisual {
@@ -79,12 +79,12 @@ const ActionButton = memo(function ActionButton({
   label,
   onPress,
   icon: Icon,
-  imagePath,
+  image,
   testID,
 }: ActionButtonProps) {
   const leading =
-    imagePath !== undefined ? (
-      <Image source={imagePath} style={styles.leadingImage} />
+    image !== undefined ? (
+      <Image source={image} style={styles.leadingImage} />
     ) : Icon !== undefined ? (
       <Icon size={LEADING_ICON_SIZE} color={WHITE} />
     ) : null;
@@ -170,9 +170,9 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
       <View style={styles.column}>
         {LOGO_WITH_SPACE}
         {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
-        {SPACE_BETWEEN}
+        {GAP_BETWEEN_BUTTONS}
         {buildShinyButton(CONTACT_COLORS, CONTACT_LABEL, openContact, !shineFirst, CONTACT_LEADING)}
-        {SPACE_BELOW_CONTACT}
+        {GAP_ABOVE_BANNER}
         {bannerStrip}
       </View>
     </View>
@@ -219,5 +219,5 @@ const LOGO_WITH_SPACE = (
     <View style={styles.spaceAbovePlay} />
   </>
 );
-const SPACE_BETWEEN = <View style={styles.spaceBetweenButtons} />;
-const SPACE_BELOW_CONTACT = <View style={styles.spaceAboveBanner} />;
+const GAP_BETWEEN_BUTTONS = <View style={styles.spaceBetweenButtons} />;
+const GAP_ABOVE_BANNER = <View style={styles.spaceAboveBanner} />;

@@ -14,7 +14,8 @@ const FOREGROUND_FALLBACK_BODY = 'No content';
 const OPENED_APP_FALLBACK_TEXT = 'App opened via notification!';
 
 /**
- * Subscribes to the announcement document until `signal` aborts. A snapshot that cannot be read as
+ * Keeps the banner's text to the announcement document: not one read but a watch of it, until
+ * `signal` aborts. A snapshot that cannot be read as
  * a text is reported and changes nothing; later snapshots apply as usual. The promise settles once
  * the first snapshot, or a stream error, has been handled.
  */

@@ -1,4 +1,5 @@
-// Readies the UI toolkit before anything is drawn. Safe to call more than once.
+// Readies what the first frame draws with: on the web the text and icon fonts, which a browser
+// loads only when asked (on Android the build links them in). Safe to call more than once.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
@@ -41,7 +42,7 @@ async function loadIconFonts(): Promise<void> {
   await Promise.all(Object.keys(fonts).map((family) => document.fonts.load(`16px "${family}"`)));
 }
 
-export function readyToolkit(): Promise<void> {
+export function readyDisplay(): Promise<void> {
   loaded ??= Promise.all([loadTextFont(), loadIconFonts()]).then(() => undefined);
   return loaded;
 }
