@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, NativeModules, Pressable, Text, View } from 'react-native';
 
 import { ShineSweep } from './ShineSweep';
 
@@ -51,17 +51,41 @@ function watchSweeps() {
 
 beforeEach(() => jest.useFakeTimers());
 
-test('an insertion starts one linear 2000 ms sweep from -2 to 2 on the native driver', async () => {
-  const sweeps = watchSweeps();
+/**
+ * What the native driver is told to play on the UI thread, where the sweep runs on a phone: the
+ * frames of each animation started, and where the strip's left edge goes as the value runs.
+ */
+function nativeSweep() {
+  type Config = Record<string, any>;
+  const native = NativeModules.NativeAnimatedModule as Record<string, jest.Mock<void, any[]>>;
+  const nodes = (): Config[] => native.createAnimatedNode!.mock.calls.map(([, config]) => config);
+  return {
+    started: (): Config[] =>
+      native.startAnimatingNode!.mock.calls.map(([, , animation]) => animation),
+    startValue: () => nodes().find(({ type }) => type === 'value')?.value,
+    stripTravel: () => nodes().find(({ type }) => type === 'interpolation')?.outputRange,
+    clear: () => {
+      native.createAnimatedNode!.mockClear();
+      native.startAnimatingNode!.mockClear();
+    },
+  };
+}
+
+test('an insertion has the UI thread slide the light once across the button, evenly, in 2 s', async () => {
+  const sweep = nativeSweep();
+  sweep.clear();
   await render(<Screen />);
-  expect(sweeps.timing).toHaveBeenCalledTimes(1);
-  expect(current(sweeps.value(0))).toBe(-2);
-  expect(sweeps.timing.mock.calls[0]![1]).toEqual({
-    toValue: 2,
-    duration: 2000,
-    easing: Easing.linear,
-    useNativeDriver: true,
-  });
+  await layOut();
+  const started = sweep.started();
+  expect(started).toHaveLength(1);
+  const animation = started[0]!;
+  // One frame each 1/60 s, both ends included, each the same step further along.
+  const frames: number[] = animation.frames;
+  expect(frames).toHaveLength((2000 * 60) / 1000 + 1);
+  frames.forEach((frame, i) => expect(frame).toBeCloseTo(i / (frames.length - 1), 9));
+  expect([sweep.startValue(), animation.toValue]).toEqual([-2, 2]);
+  // The strip, three boxes wide, starts two widths left of the box and ends flush with it.
+  expect(sweep.stripTravel()).toEqual([-2 * BOX.width, 0]);
 });
 
 test('a rebuild with a new child keeps the running sweep and shows the new child', async () => {
