@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { bannerText } from '../jest/bannerText';
 import { fake } from '../jest/fakeBackend';
 import { MyApp } from './MyApp';
 
@@ -28,8 +29,7 @@ test('foreground messages stack their dialogs above the popup; each OK closes th
     fake.messaging.deliver({ notification: { title: 'T2', body: 'B2' } }, 'foreground');
   });
   expect(openDialogs()).toEqual(['B1', 'B2']);
-  const banner = screen.getByTestId('announcement-banner', ALL);
-  expect(within(banner).getAllByText('T2', ALL).length).toBeGreaterThan(0);
+  expect(bannerText()).toBe('T2');
 
   await fireEvent.press(screen.getByText('OK'));
   await flush();

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { bannerText } from '../../jest/bannerText';
 import { fake } from '../../jest/fakeBackend';
 import type { ScreenProps } from '../navigation';
 import { HomePage } from './HomePage';
@@ -68,7 +69,7 @@ test('a new announcement text costs its own commits, and its cycles none', async
   counter.commits = 0;
 
   await act(async () => fake.setDocument('announcements/latest', { text: 'Corvane Zavo news' }));
-  expect(screen.getAllByText('Corvane Zavo news').length).toBeGreaterThan(0);
+  expect(bannerText()).toBe('Corvane Zavo news');
   // The rebuild for the text, and one more that follows it as the next cycle starts.
   await advance(STEP_MS);
   const forTheText = counter.commits;

@@ -1,8 +1,9 @@
 // Whatever the operator types into the two documents: any JSON value in "text", "telegram" and
 // "viber". The screens never fail past the app's error reporting, and show what the rules give.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { bannerText } from '../../jest/bannerText';
 import { fake, resetFakeBackend } from '../../jest/fakeBackend';
 import { renderInStack } from '../../jest/renderInStack';
 import { LoadingDialog } from '../components/LoadingDialog';
@@ -16,10 +17,6 @@ jest.mock('../components/ShineSweep', () => require('../../jest/shineMarker'));
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
 const NO_ANNOUNCEMENT = 'No announcement available 🚀!';
 const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
-// The popup above hides the home screen from accessibility queries; it is still drawn.
-const ALL = { includeHiddenElements: true };
-// Texts are compared as stored: no trimming, no collapsing of white space.
-const EXACT = { ...ALL, exact: true, normalizer: (text: string) => text };
 
 // Strings built from what trips normalisers up (edge white space including U+0085, at signs,
 // Burmese, emoji), next to arbitrary UTF-16 and every other JSON kind.
@@ -58,13 +55,8 @@ describe('"text" of announcements/latest', () => {
   }
 
   function expectBanner(text: string) {
-    const row = screen.queryByTestId('announcement-row', ALL);
-    if (text === '') {
-      expect(row).toBeNull();
-    } else {
-      expect(row).not.toBeNull();
-      expect(within(row!).getAllByText(text, EXACT).length).toBeGreaterThan(0);
-    }
+    // Compared as stored, white space and all; an empty text draws no row at all.
+    expect(bannerText()).toBe(text === '' ? null : text);
   }
 
   test('the banner follows every string and null, keeps its text otherwise, and reports each bad value', async () => {
