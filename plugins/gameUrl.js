@@ -1,4 +1,5 @@
-// Shared by app.config.ts and the Android build check, so both judge GAME_URL the same way.
+// The check of GAME_URL that app.config.ts runs when a build or the preview starts; its cases are
+// in gameUrl.test.ts, and test/android/ follows a bad value to the stopped build.
 
 // Node's own URL, the one that judges the value at build time, under jest too, where the React
 // Native preset replaces the global URL with a polyfill that maps host names differently.

@@ -5,7 +5,7 @@ import { setupFirebaseMessaging } from './homeFeed';
 
 const TOKEN = 'fcm-token-of-this-phone';
 
-// app.config.ts sets the flag from the application id; scripts/check-android.js checks that side.
+// app.config.ts sets the flag from the application id; test/android/ checks that side.
 test.each([
   [
     'a test build writes it once, after the permission line',
