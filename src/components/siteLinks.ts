@@ -18,13 +18,13 @@ const INTENT_LINK = /^intent:(?:\/\/)?([^#]*)#Intent;(.*;)?end$/i;
 const schemeOf = (link: string) => SCHEME.exec(link)?.[1]?.toLowerCase().concat(':');
 
 /** What an intent link names: the address for its app, the app's package, a web fallback. */
-export interface IntentLink {
+interface IntentLink {
   target?: string;
   package?: string;
   fallback?: string;
 }
 
-export function parseIntentLink(link: string): IntentLink | null {
+function parseIntentLink(link: string): IntentLink | null {
   const match = INTENT_LINK.exec(link);
   if (match === null) return null;
   const [, data = '', extras = ''] = match;
