@@ -4,5 +4,6 @@ module.exports = {
   // The first test of a file pays for loading React Native and the app's module graph.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  // test/ holds the checks that Node's own test runner runs.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '<rootDir>/test/'],
 };
