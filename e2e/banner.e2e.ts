@@ -190,8 +190,10 @@ test('a short text fills the strip with copies 20 px apart; a long one needs two
   await page.evaluate((value) => {
     window.zavoPreview!.setDocument('announcements/latest', { text: value });
   }, LONG_TEXT);
-  await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
-  expect(await page.getByTestId('announcement-row').getByText(LONG_TEXT).count()).toBe(2);
+  // The new text is laid out alone first; the copies it needs follow once it is measured.
+  const copies = page.getByTestId('announcement-row').getByText(LONG_TEXT);
+  await copies.nth(1).waitFor();
+  expect(await copies.count()).toBe(2);
 });
 
 test('a text that changes mid-move shows at once; the move ends at its old target, the next uses the new L', async () => {

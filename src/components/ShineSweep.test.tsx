@@ -79,7 +79,8 @@ test('an insertion has the UI thread slide the light once across the button, eve
   const started = sweep.started();
   expect(started).toHaveLength(1);
   const animation = started[0]!;
-  // One frame each 1/60 s, both ends included, each the same step further along.
+  // FrameBasedAnimationDriver.kt plays frame i at i × 1000/60 ms, as from + frame × (to − from):
+  // so 121 frames are 2 s, and equal steps are an even pace.
   const frames: number[] = animation.frames;
   expect(frames).toHaveLength((2000 * 60) / 1000 + 1);
   frames.forEach((frame, i) => expect(frame).toBeCloseTo(i / (frames.length - 1), 9));
