@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShineSweep } from './ShineSweep';
 
@@ -32,8 +32,13 @@ function Screen({
 
 /** The wrapper learns its box from layout, as on a phone; jest lays nothing out by itself. */
 async function layOut() {
-  const wrapper = screen.getByTestId('screen').children[0] as Parameters<typeof fireEvent>[0];
-  await fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
+  const [wrapper] = screen
+    .getByTestId('screen')
+    .findAll(
+      (node: { type: unknown; props: { onLayout?: unknown } }) =>
+        typeof node.type === 'string' && node.props.onLayout !== undefined,
+    );
+  await fireEvent(wrapper!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
 }
 
 /** Animated keeps the JS side of a native-driven value in step with what we set. */
@@ -147,9 +152,11 @@ test.each([-2, -1, 0, 1, 2])(
     await render(<Screen />);
     await layOut();
     const tree = screen.toJSON() as Node;
-    const strip = findNode(tree, (node) => 'transform' in ((node.props.style as object) ?? {}))!;
+    // The renderer keeps style arrays as they were given.
+    const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as object) ?? {};
+    const strip = findNode(tree, (node) => 'transform' in styleOf(node))!;
     const gradient = findNode(strip, (node) => 'startPoint' in node.props)!;
-    const { width, height } = strip.props.style as { width: number; height: number };
+    const { width, height } = styleOf(strip) as { width: number; height: number };
     const [startX, startY] = gradient.props.startPoint as [number, number];
     const [endX, endY] = gradient.props.endPoint as [number, number];
     // The shift is worked out natively from the sweep value; here it is asked for directly.
