@@ -2,14 +2,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
+import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { FailedScreen } from './components/FailedScreen';
 import { LoadingDialog } from './components/LoadingDialog';
 import { NotificationDialog } from './components/NotificationDialog';
 import { WelcomePopup } from './components/WelcomePopup';
+import { linking } from './linking';
 import { reportError } from './log';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList, ScreenProps } from './navigation';
 import { HomePage } from './screens/HomePage';
 import { SecondPage } from './screens/SecondPage';
 import { ThirdPage } from './screens/ThirdPage';
@@ -23,22 +27,40 @@ const hideSplash = () => SplashScreen.hideAsync().catch(reportError);
 // The page title is the app's name on every screen, as the launcher label is.
 const documentTitle = { formatter: () => APP_TITLE };
 
+// Each stack entry fails on its own: the entries beneath stay, and back pops the failed one.
+function screenLayout({
+  children,
+  navigation,
+}: {
+  children: ReactNode;
+  navigation: ScreenProps<keyof RootStackParamList>['navigation'];
+}) {
+  const fallback = <FailedScreen onBack={navigation.canGoBack() ? navigation.goBack : undefined} />;
+  return <ErrorBoundary fallback={fallback}>{children}</ErrorBoundary>;
+}
+
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <NavigationContainer documentTitle={documentTitle} onReady={hideSplash}>
-          <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomePage" component={HomePage} />
-            <Stack.Screen name="SecondPage" component={SecondPage} />
-            <Stack.Screen name="ThirdPage" component={ThirdPage} />
-            {/* Dialogs are stack entries too: one opened later stands above whatever is in front. */}
-            <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
-              <Stack.Screen name="WelcomePopup" component={WelcomePopup} />
-              <Stack.Screen name="NotificationDialog" component={NotificationDialog} />
-              <Stack.Screen name="LoadingDialog" component={LoadingDialog} />
-            </Stack.Group>
-          </Stack.Navigator>
+        <NavigationContainer documentTitle={documentTitle} linking={linking} onReady={hideSplash}>
+          <ErrorBoundary fallback={<FailedScreen />}>
+            <Stack.Navigator
+              initialRouteName="HomePage"
+              screenOptions={{ headerShown: false }}
+              screenLayout={screenLayout}
+            >
+              <Stack.Screen name="HomePage" component={HomePage} />
+              <Stack.Screen name="SecondPage" component={SecondPage} />
+              <Stack.Screen name="ThirdPage" component={ThirdPage} />
+              {/* Dialogs are stack entries too: one opened later stands above whatever is in front. */}
+              <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
+                <Stack.Screen name="WelcomePopup" component={WelcomePopup} />
+                <Stack.Screen name="NotificationDialog" component={NotificationDialog} />
+                <Stack.Screen name="LoadingDialog" component={LoadingDialog} />
+              </Stack.Group>
+            </Stack.Navigator>
+          </ErrorBoundary>
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

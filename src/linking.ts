@@ -1,0 +1,6 @@
+// On Android the stack has no addresses: the system's back button is its only history.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './navigation';
+
+export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
