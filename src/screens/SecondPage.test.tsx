@@ -274,6 +274,21 @@ describe('the hand-off', () => {
     },
   );
 
+  test('a link that is not an absolute URI fails after the dialog, unasked and reported', async () => {
+    fake.setDocument(PATH, { ...LINKS, viber: 'chat?number=%2B95900' });
+    await openContactScreen();
+    await act(async () => {});
+    await fireEvent.press(viberButton());
+    await advance(1000);
+    expect(screen.queryByText(VIBER_MESSAGE)).toBeNull();
+    expect(errors.mock.calls).toEqual([
+      [expect.objectContaining({ message: 'Not an absolute URI: "chat?number=%2B95900"' })],
+    ]);
+    expect(canOpenLink).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage']);
+    expect(viberButton()).toBeEnabled();
+  });
+
   test('a notification dialog that opens during the wait stays; the progress dialog goes', async () => {
     await pressViberWhenLoaded();
     await act(async () =>

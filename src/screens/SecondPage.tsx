@@ -12,6 +12,7 @@ import { guarded, log, runDetached } from '../log';
 import type { ScreenProps } from '../navigation';
 import { materialColors } from '../theme';
 import { CONTACT_LINKS_DOCUMENT, contactLinksFrom } from './contactLinks';
+import { parseUri } from './parseUri';
 
 const SHINE_PERIOD_MS = 3000;
 const HAND_OFF_DELAY_MS = 1000;
@@ -134,8 +135,9 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
     await new Promise((resume) => setTimeout(resume, HAND_OFF_DELAY_MS));
     const onStack = navigation.getState().routes.some(({ key }) => key === route.key);
     if (onStack) closeLoadingDialog(navigation, dialogKey);
-    if (!(await canOpenLink(link))) throw new Error(failure);
-    await openLink(link);
+    const uri = parseUri(link);
+    if (!(await canOpenLink(uri))) throw new Error(failure);
+    await openLink(uri);
   };
   // Only an enabled button has a press action, and it is enabled only while its link is present.
   const launchViber = () => runDetached(() => handOff(viberLink!, VIBER));
