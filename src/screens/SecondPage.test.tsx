@@ -317,6 +317,16 @@ describe('the hand-off', () => {
     expect(openLink).toHaveBeenCalledWith(LINKS.viber);
   });
 
+  // What the browser's forward button does after the hand-off: the stack that back left returns.
+  test('a progress dialog brought back after its hand-off closes itself', async () => {
+    await pressViberWhenLoaded();
+    const withDialog = navigation.getRootState()!;
+    await advance(1000);
+    await act(async () => navigation.resetRoot(withDialog));
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage']);
+    expect(openLink).toHaveBeenCalledTimes(1);
+  });
+
   test('the system back action does not close the progress dialog', async () => {
     await pressViberWhenLoaded();
     await act(async () => navigation.goBack());
