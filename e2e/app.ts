@@ -37,6 +37,17 @@ export async function openApp(query = ''): Promise<OpenApp> {
   return { page, console: lines, requests };
 }
 
+/**
+ * Opens the app on the page's fake clock: installed before the app loads (hence the reload), so
+ * that a test that pauses it decides when the app's waits pass.
+ */
+export async function openAppOnClock(query = ''): Promise<OpenApp> {
+  const app = await openApp(query);
+  await app.page.clock.install();
+  await app.page.reload();
+  return app;
+}
+
 afterAll(async () => {
   await browser?.close();
   browser = undefined;

@@ -1,5 +1,5 @@
 // The application root: theme, locale and the one navigation stack, with HomePage at the bottom.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
@@ -11,8 +11,8 @@ import { FailedScreen } from './components/FailedScreen';
 import { LoadingDialog } from './components/LoadingDialog';
 import { NotificationDialog } from './components/NotificationDialog';
 import { WelcomePopup } from './components/WelcomePopup';
-import { linking } from './linking';
-import { reportError } from './log';
+import { initialState, linking, openLinkedPage } from './linking';
+import { guarded, reportError } from './log';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { HomePage } from './screens/HomePage';
 import { SecondPage } from './screens/SecondPage';
@@ -23,7 +23,12 @@ export const APP_TITLE = 'Corvane Zavo';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const hideSplash = () => SplashScreen.hideAsync().catch(reportError);
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+const onReady = guarded(() => {
+  SplashScreen.hideAsync().catch(reportError);
+  openLinkedPage(navigation);
+});
 // The page title is the app's name on every screen, as the launcher label is.
 const documentTitle = { formatter: () => APP_TITLE };
 
@@ -43,7 +48,13 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <NavigationContainer documentTitle={documentTitle} linking={linking} onReady={hideSplash}>
+        <NavigationContainer
+          ref={navigation}
+          documentTitle={documentTitle}
+          linking={linking}
+          initialState={initialState}
+          onReady={onReady}
+        >
           <ErrorBoundary fallback={<FailedScreen />}>
             <Stack.Navigator
               initialRouteName="HomePage"

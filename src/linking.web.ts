@@ -7,18 +7,23 @@
 // address never carries a dialog's text and opening one never opens a dialog by itself.
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
+  type NavigationContainerRef,
   type NavigationState,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 
+import { guarded } from './log';
 import type { RootStackParamList } from './navigation';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
 const PAGE_PATHS = { HomePage: '', SecondPage: 'contact', ThirdPage: 'game' } as const;
+type Page = keyof typeof PAGE_PATHS;
 
-const isPage = (name: string) => Object.hasOwn(PAGE_PATHS, name);
+const isPage = (name: string): name is Page => Object.hasOwn(PAGE_PATHS, name);
 
 function withoutDialogs(state: StackState): StackState {
   const top = state.index ?? state.routes.length - 1;
@@ -26,10 +31,28 @@ function withoutDialogs(state: StackState): StackState {
   return { ...state, routes: pages, index: pages.length - 1 } as StackState;
 }
 
+const config = { initialRouteName: 'HomePage', screens: PAGE_PATHS } as const;
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  // Home is at the bottom of every address's stack: an address of another page starts the app at
-  // home, with home's start-up, and shows that page above it.
-  config: { initialRouteName: 'HomePage', screens: PAGE_PATHS },
+  config,
   getPathFromState: (state, options) => getPathFromState(withoutDialogs(state), options),
 };
+
+// The page that the address asks for as the app opens. The app starts at home all the same, with
+// home's start-up and its own history entry, and then opens that page above it, so that back
+// leads home from there as it does after a tap on home's button.
+const openedPage = ((): Page | undefined => {
+  if (typeof location === 'undefined') return undefined;
+  const name = getStateFromPath(location.pathname, config)?.routes.at(-1)?.name;
+  return name !== undefined && isPage(name) && name !== 'HomePage' ? name : undefined;
+})();
+
+export const initialState = { routes: [{ name: 'HomePage' as const }] };
+
+export function openLinkedPage(navigation: NavigationContainerRef<RootStackParamList>): void {
+  if (openedPage === undefined) return;
+  // The container is ready before linking has recorded home's history entry (its effect runs
+  // after the container's), and a push before that would take home's entry for itself.
+  queueMicrotask(guarded(() => navigation.dispatch(StackActions.push(openedPage))));
+}
