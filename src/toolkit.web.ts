@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+import { Animated } from 'react-native';
 
 import { FONT_FAMILY } from './theme';
 
@@ -41,7 +42,23 @@ async function loadIconFonts(): Promise<void> {
   await Promise.all(Object.keys(fonts).map((family) => document.fonts.load(`16px "${family}"`)));
 }
 
+// Paper's buttons, snack bar and progress indicator ask Animated for the native driver, which a
+// browser has not. react-native-web then runs the animation in JavaScript, as the web build
+// wants, but first warns, once and in every player's console, that the native module is missing.
+// That one warning is used up here, unseen, on a value that nothing shows.
+function spendNativeDriverWarning(): void {
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    const unseen = new Animated.Value(0);
+    Animated.timing(unseen, { toValue: 1, duration: 0, useNativeDriver: true }).start();
+  } finally {
+    console.warn = warn;
+  }
+}
+
 export function readyToolkit(): Promise<void> {
+  if (loaded === undefined) spendNativeDriverWarning();
   loaded ??= Promise.all([loadTextFont(), loadIconFonts()]).then(() => undefined);
   return loaded;
 }
