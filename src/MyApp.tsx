@@ -48,14 +48,15 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigation}
-          documentTitle={documentTitle}
-          linking={linking}
-          initialState={initialState}
-          onReady={onReady}
-        >
-          <ErrorBoundary fallback={<FailedScreen />}>
+        {/* Around the container too, so that a failure of its own, or of linking, is caught. */}
+        <ErrorBoundary fallback={<FailedScreen />}>
+          <NavigationContainer
+            ref={navigation}
+            documentTitle={documentTitle}
+            linking={linking}
+            initialState={initialState}
+            onReady={onReady}
+          >
             <Stack.Navigator
               initialRouteName="HomePage"
               screenOptions={{ headerShown: false }}
@@ -71,8 +72,8 @@ export function MyApp() {
                 <Stack.Screen name="LoadingDialog" component={LoadingDialog} />
               </Stack.Group>
             </Stack.Navigator>
-          </ErrorBoundary>
-        </NavigationContainer>
+          </NavigationContainer>
+        </ErrorBoundary>
       </PaperProvider>
     </SafeAreaProvider>
   );

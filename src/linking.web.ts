@@ -25,9 +25,12 @@ type Page = keyof typeof PAGE_PATHS;
 
 const isPage = (name: string): name is Page => Object.hasOwn(PAGE_PATHS, name);
 
+// React Navigation also asks for the path of a state that holds one route alone (the focused
+// one); for a dialog's, with no page left to name, that is home's.
 function withoutDialogs(state: StackState): StackState {
   const top = state.index ?? state.routes.length - 1;
   const pages = state.routes.slice(0, top + 1).filter(({ name }) => isPage(name));
+  if (pages.length === 0) return { routes: [{ name: 'HomePage' }] };
   return { ...state, routes: pages, index: pages.length - 1 } as StackState;
 }
 
