@@ -1,7 +1,8 @@
 // The app's Expo configuration: the one place for native settings (android/ is generated from it
 // by `expo prebuild`). Build-time settings come from the environment:
 //   GAME_URL               the game site's https start address (checked by plugins/gameUrl.js)
-//   ANDROID_APPLICATION_ID the Android application id, com.corvane.zavo by default
+//   ANDROID_APPLICATION_ID the Android application id, com.corvane.zavo by default; any other id
+//                          makes a test build, which logs its registration token
 //   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json
 //   FIREBASE_WEB_CONFIG    the Firebase web configuration; without it the web build is the preview
 //   EAS_PROJECT_ID         the EAS project that builds the app (docs/operator.md)
@@ -89,6 +90,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
+    // The template's (and expo-file-system's) extras, which nothing in the app uses; blocked
+    // permissions are removed from every manifest that the build merges.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // No cloud backup of the game session; plugins/withNoBackups stops device transfers too.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundColor: SPLASH_COLOR,
@@ -105,6 +116,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: {
     gameUrl: gameUrl(),
+    // Test builds are told apart by their application id, not by an EAS profile, so that local
+    // builds follow the same rule and no profile can put the token into the players' app. The
+    // app reads the copy that Gradle evaluates when its build starts (expo-constants).
+    logRegistrationToken: applicationId() !== DEFAULT_APPLICATION_ID,
     firebaseWebConfig: firebaseWebConfig(),
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
@@ -123,12 +138,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           // Release builds are for 64-bit Arm phones only.
           buildArchs: ['arm64-v8a'],
           // Android 11+ hides other apps unless the manifest names what the app looks for: the
-          // contact screen asks whether Telegram, Viber or a browser can open a support link.
-          // (The template already asks for browsable https links.)
+          // contact screen asks whether Telegram, Viber or a browser can open a support link,
+          // which may also be a phone number, a mail or an SMS address, as the game site's links
+          // may. (The template already asks for browsable https links.)
           manifestQueries: {
             intent: [
               { action: 'VIEW', data: { scheme: 'tg' } },
               { action: 'VIEW', data: { scheme: 'viber' } },
+              { action: 'VIEW', data: { scheme: 'tel' } },
+              { action: 'VIEW', data: { scheme: 'mailto' } },
+              { action: 'VIEW', data: { scheme: 'sms' } },
             ],
           },
         },
@@ -159,5 +178,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withEnglishResourcesOnly',
     './plugins/withLightThemeOnly',
     './plugins/withSafeBrowsing',
+    './plugins/withWebViewFiles',
+    './plugins/withNotificationChannel',
+    './plugins/withConfigChanges',
+    './plugins/withNoBackups',
   ],
 });

@@ -16,7 +16,8 @@ export interface OpenApp {
   requests: string[];
 }
 
-export async function openApp(query = ''): Promise<OpenApp> {
+/** `deviceScaleFactor` lays the page out at a phone's pixel density; 1 unless given. */
+export async function openApp(query = '', { deviceScaleFactor = 1 } = {}): Promise<OpenApp> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -24,6 +25,7 @@ export async function openApp(query = ''): Promise<OpenApp> {
   // The game site's certificate is self-signed, made for the run.
   const context = await browser.newContext({
     viewport: VIEWPORT,
+    deviceScaleFactor,
     locale: 'my-MM',
     ignoreHTTPSErrors: true,
   });

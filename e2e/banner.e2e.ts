@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeWelcomePopup, openApp } from './app';
+import { closeWelcomePopup, eventually, openApp } from './app';
 import { startTrace } from './trace';
 
 const SHORT_TEXT = 'Hi';
@@ -12,6 +12,12 @@ const SPEED_PX_PER_MS = 50 / 1000;
 const GAP_PX = 20;
 const PAUSE_MS = 1000;
 const STRIP_HEIGHT = 80;
+
+declare global {
+  interface Window {
+    bannerProbe: { finishAll(): number };
+  }
+}
 
 // In-page helpers, as source text: the test's own compiled code may not run inside the page.
 const PROBE = `
@@ -253,4 +259,105 @@ test('a 10 000-character text scrolls with no script running per frame', async (
   // brings a handful of entries of its own.
   expect(after - before).toBeGreaterThan(1000);
   expect(entries).toBeLessThan(10);
+});
+
+/** Sets the announcement and waits until a copy shows it. */
+async function announce(page: Page, text: string) {
+  await page.evaluate((value) => {
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+  }, text);
+  await page.getByTestId('announcement-row').getByText(text, { exact: true }).first().waitFor();
+}
+
+/** Whether the copies, 20 px apart, leave no gap anywhere across the strip. */
+function expectCovered(position: Position, ms: number) {
+  const { copies, stripWidth } = position;
+  expect({
+    ms,
+    from: copies[0]!.left <= 0,
+    to: copies.at(-1)!.right + GAP_PX >= stripWidth,
+  }).toEqual({ ms, from: true, to: true });
+  expectEvenlySpaced(position);
+}
+
+test('a short text that arrives mid-move covers the strip while the long move ends and pauses', async () => {
+  const page = await homeWithText(LONG_TEXT);
+  const long = await freshCycle(page);
+  const longMoveMs = Math.trunc(((long.textWidth + GAP_PX) / 50) * 1000);
+  await probe<Position>(page, 'at(1000)');
+  await announce(page, SHORT_TEXT);
+  await eventually(async () =>
+    expect((await probe<Position>(page, 'at(1000)')).copies.length).toBeGreaterThan(3),
+  );
+  for (const ms of [1000, longMoveMs / 2, longMoveMs - 1, longMoveMs + PAUSE_MS / 2]) {
+    const position = await probe<Position>(page, `at(${ms})`);
+    expect({ ms, left: position.copies[0]!.left }).toEqual({
+      ms,
+      left: expect.closeTo(expectedLeft(long.textWidth + GAP_PX, ms), 1),
+    });
+    expectCovered(position, ms);
+  }
+});
+
+test("a text that arrives in a cycle's last frame gets a cycle of its own length", async () => {
+  const page = await homeWithText(SHORT_TEXT);
+  const short = await freshCycle(page);
+  // The cycle is finished from the DOM change that shows the new text: before the browser lays
+  // the text out, so before it can have been measured.
+  await page.evaluate((value) => {
+    const row = document.querySelector('[data-testid="announcement-row"]')!;
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      window.bannerProbe.finishAll();
+    });
+    observer.observe(row, { subtree: true, childList: true, characterData: true });
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+  }, LONG_TEXT);
+  await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
+  const next = await eventually(async () => {
+    expect(await probe<number>(page, 'holdAll()')).toBe(2);
+    return probe<{ textWidth: number; durationMs: number }>(page, 'cycle()');
+  });
+  expect(next.textWidth).toBeGreaterThan(short.textWidth);
+  expect(next.durationMs).toBe(Math.trunc(((next.textWidth + GAP_PX) / 50) * 1000) + PAUSE_MS);
+});
+
+test('a long text after a short one is laid out once, then in the copies it needs', async () => {
+  // A zero-width text has the most copies: one every 20 px.
+  const { page } = await openApp();
+  await closeWelcomePopup(page);
+  await page.evaluate(() => {
+    window.zavoPreview!.setDocument('announcements/latest', { text: '\u200B' });
+  });
+  const row = page.getByTestId('announcement-row');
+  await eventually(async () => expect(await row.getByText('\u200B').count()).toBeGreaterThan(20));
+  const counts = await page.evaluate((value) => {
+    const row = document.querySelector('[data-testid="announcement-row"]')!;
+    const seen: number[] = [];
+    const observer = new MutationObserver(() => {
+      const copies = Array.from(row.children).filter((copy) => copy.textContent === value);
+      if (copies.length > 0) seen.push(row.children.length);
+    });
+    observer.observe(row, { subtree: true, childList: true, characterData: true });
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+    return new Promise<number[]>((done) => {
+      const wait = () => (seen.length >= 2 ? done(seen) : requestAnimationFrame(wait));
+      requestAnimationFrame(wait);
+    });
+  }, HUGE_TEXT);
+  expect(counts.slice(0, 2)).toEqual([1, 2]);
+});
+
+test('of a megabyte the banner shows the first 20 000 characters, up to a word, and an ellipsis', async () => {
+  const page = await homeWithText(SHORT_TEXT);
+  await page.evaluate((value) => {
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+  }, 'ယနေ့ည '.repeat(180000));
+  const copy = page.getByTestId('announcement-row').locator('span').first();
+  await copy.getByText(/…$/).waitFor();
+  const shown = await copy.evaluate((element) => Array.from(element.textContent!));
+  expect(shown.length).toBeLessThanOrEqual(20001);
+  expect(shown.slice(-6).join('')).toBe('ယနေ့ည…');
+  const { textWidth, durationMs } = await freshCycle(page);
+  expect(durationMs).toBe(Math.trunc(((textWidth + GAP_PX) / 50) * 1000) + PAUSE_MS);
 });

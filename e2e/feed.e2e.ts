@@ -80,6 +80,22 @@ test('an opened-app message changes the banner and opens no dialog', async () =>
   expect(await page.getByText('OK').count()).toBe(0);
 });
 
+test.each([
+  ['with a title', 'ပွဲစဉ်အသစ်', 'ပွဲစဉ်အသစ်'],
+  ['without a title', '', 'App opened via notification!'],
+])(
+  'a notification %s that started the app shows in the banner over the seeded announcement, with no dialog',
+  async (_, title, banner) => {
+    const { page } = await openApp(`?openedByNotification=${encodeURIComponent(title)}`);
+    await appShown(page);
+    await closeWelcomePopup(page);
+    await bannerShows(page, banner);
+    await page.waitForTimeout(300);
+    await bannerShows(page, banner);
+    expect(await page.getByText('OK').count()).toBe(0);
+  },
+);
+
 test('a held permission answer holds the listeners back, and a message meanwhile changes nothing', async () => {
   // The permission is asked as the home screen appears: hold it while start-up waits.
   const { page, console } = await openApp('?initHold=1');

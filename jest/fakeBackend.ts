@@ -40,8 +40,16 @@ function createFake() {
     watcherCount: (path: string) => watchersOf(path).length,
     watch(path: string, watcher: Watcher) {
       watchers.set(path, [...watchersOf(path), watcher]);
-      // Like the real client, the first snapshot follows the subscription soon, not at once.
-      queueMicrotask(() => watcher.onNext(toSnapshot(documents.get(path))));
+      // Like the real client, the first snapshot follows the subscription soon, not at once, and
+      // none comes after the subscription has ended.
+      queueMicrotask(() => {
+        if (watchersOf(path).includes(watcher)) watcher.onNext(toSnapshot(documents.get(path)));
+      });
+      return () =>
+        watchers.set(
+          path,
+          watchersOf(path).filter((other) => other !== watcher),
+        );
     },
     async read(path: string) {
       this.readCount += 1;
@@ -60,9 +68,8 @@ export function resetFakeBackend(): void {
 
 export const backend: Backend = {
   initializeDefaultApp: () => fake.init.next(),
-  watchDocument(path, onNext, onError) {
-    fake.watch(key(path), { onNext: guarded(onNext), onError: guarded(onError) });
-  },
+  watchDocument: (path, onNext, onError) =>
+    fake.watch(key(path), { onNext: guarded(onNext), onError: guarded(onError) }),
   readDocument: (path) => fake.read(key(path)),
   getMessaging: () => fake.messaging.client,
   setBackgroundMessageHandler: (handler) => fake.messaging.setBackgroundMessageHandler(handler),

@@ -1,10 +1,25 @@
-// Native modules are stood in for once, here. The Firebase SDKs never load under jest: the
-// backend is the in-memory fake, fresh for every test.
+// Native modules are stood in for once, here. Screens and start-up see the in-memory backend,
+// fresh for every test; the Android adapter's own suite reaches the @react-native-firebase stand-ins.
 import { resetFakeBackend } from './fakeBackend';
+import { resetNativeFirebase } from './nativeFirebase';
 
 jest.mock('../src/backend/firebase', () => jest.requireActual('./fakeBackend'));
+jest.mock('@react-native-firebase/app', () => require('./nativeFirebase').moduleOf('app'));
+jest.mock('@react-native-firebase/firestore', () =>
+  require('./nativeFirebase').moduleOf('firestore'),
+);
+jest.mock('@react-native-firebase/messaging', () =>
+  require('./nativeFirebase').moduleOf('messaging'),
+);
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./nativeFirebase').moduleOf('permissions'),
+}));
 
-beforeEach(() => resetFakeBackend());
+beforeEach(() => {
+  resetFakeBackend();
+  resetNativeFirebase();
+});
 
 // The real provider waits for native insets before it draws anything.
 jest.mock(

@@ -14,8 +14,6 @@ const { isDeepStrictEqual } = require('node:util');
 const { EasJsonAccessor, EasJsonUtils, Platform } = require('@expo/eas-json');
 const { XML } = require('expo/config-plugins');
 
-const { parseGameUrl } = require('../plugins/gameUrl');
-
 const ROOT = path.dirname(require.resolve('../package.json'));
 // Not the default, to prove that ANDROID_APPLICATION_ID reaches the build; the fixture's
 // google-services.json is registered for this id, as a real build requires.
@@ -47,24 +45,44 @@ const BUILD_SETTINGS = [
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 const OUTPUT_TAIL_LINES = 30;
-
-const BAD_GAME_URLS = [
-  ['an http address', 'http://play.example.org'],
-  ['a path', 'https://play.example.org/lobby'],
-  ['a path behind backslashes', 'https:\\\\play.example.org\\lobby'],
-  ['a query', 'https://play.example.org/?ref=app'],
-  ['an empty query', 'https://play.example.org?'],
-  ['a fragment', 'https://play.example.org#top'],
-  ['no host', 'https:///lobby'],
-  ['credentials', 'https://player:secret@play.example.org'],
-  ['a user name alone', 'https://player@play.example.org'],
-  ['a bare host name', 'play.example.org'],
+// INTERNET for the backend and the game site, POST_NOTIFICATIONS for Android 13+, both locations
+// for the game site's geolocation in the web view.
+const PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
 ];
-const GOOD_GAME_URLS = [
-  ['https://play.example.org', 'https://play.example.org'],
-  ['https://play.example.org/', 'https://play.example.org'],
-  ['https://play.example.org:8443', 'https://play.example.org:8443'],
-  ['https://PLAY.example.org:8443/', 'https://play.example.org:8443'],
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// Every domain that backup rules know, ordinary and device-protected storage. Its own list, not
+// the plugin's: this is what notices a domain dropped there.
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+// What a change of font size, display size, bold text or language would otherwise rebuild.
+const CONFIG_CHANGES = [
+  'fontScale',
+  'density',
+  'screenSize',
+  'smallestScreenSize',
+  'screenLayout',
+  'uiMode',
+  'locale',
+  'layoutDirection',
+  'fontWeightAdjustment',
 ];
 
 let passed = 0;
@@ -163,20 +181,8 @@ function gradleProperties(contents) {
   );
 }
 
+// The values that plugins/gameUrl.js refuses are its jest table; this is the road to the build.
 async function checkGameUrlRule(work) {
-  for (const [why, value] of BAD_GAME_URLS) {
-    await check(`GAME_URL is refused for ${why}: ${JSON.stringify(value)}`, () =>
-      assert.throws(
-        () => parseGameUrl(value),
-        (error) => error.message.includes('GAME_URL') && error.message.includes(`"${value}"`),
-      ),
-    );
-  }
-  for (const [value, origin] of GOOD_GAME_URLS) {
-    await check(`GAME_URL ${JSON.stringify(value)} is taken as ${origin}`, () =>
-      assert.equal(parseGameUrl(value), origin),
-    );
-  }
   const bad = 'https://play.example.org/lobby';
   const result = await run(['expo', 'config', '--json'], work, { GAME_URL: bad });
   await check('a bad GAME_URL stops the config evaluation and names the value', () => {
@@ -197,12 +203,28 @@ async function checkDefaults(work) {
   );
 }
 
-// What each EAS profile builds. Their settings come from the EAS environment of the same name.
+// The flag that expo-constants' createExpoConfig embeds at the start of the Gradle build: it runs
+// the public config evaluation, as here, in the environment of that build.
+async function checkTokenRule(work) {
+  for (const [id, logged] of [
+    [DEFAULT_APPLICATION_ID, false],
+    [`${DEFAULT_APPLICATION_ID}.preview`, true],
+  ]) {
+    const result = await run(['expo', 'config', '--json', '--type', 'public'], work, {
+      GAME_URL,
+      ANDROID_APPLICATION_ID: id,
+    });
+    await check(`${id} ${logged ? 'logs' : 'never logs'} its registration token`, () => {
+      assertSucceeded(result, 'expo config');
+      assert.equal(JSON.parse(result.stdout).extra.logRegistrationToken, logged);
+    });
+  }
+}
+
+// What each EAS profile builds: release builds only, each with its JavaScript bundle inside (a
+// debug build without a development client shows a red screen unless a bundler is reachable).
+// Their settings come from the EAS environment of the same name.
 const EAS_PROFILES = [
-  [
-    'development',
-    { buildType: 'apk', distribution: 'internal', gradleCommand: ':app:assembleDebug' },
-  ],
   ['preview', { buildType: 'apk', distribution: 'internal', gradleCommand: undefined }],
   ['production', { buildType: 'app-bundle', distribution: 'store', gradleCommand: undefined }],
 ];
@@ -210,6 +232,14 @@ const EAS_PROFILES = [
 async function checkEasProfiles(work) {
   // EAS's own reader, so that a key it does not know fails here rather than on its servers.
   const accessor = EasJsonAccessor.fromProjectPath(work);
+  await check('EAS profiles: preview and production, and no other that builds', async () => {
+    const names = await EasJsonUtils.getBuildProfileNamesAsync(accessor);
+    // "base" is only extended, never built.
+    assert.deepEqual(
+      names.filter((name) => name !== 'base').sort(),
+      EAS_PROFILES.map(([n]) => n),
+    );
+  });
   for (const [name, expected] of EAS_PROFILES) {
     await check(
       `EAS profile ${name}: ${expected.buildType}, ${expected.distribution}`,
@@ -240,7 +270,11 @@ async function checkGeneratedProject(work) {
   const activities = children(application, 'activity');
   const appGradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
   const rootGradle = fs.readFileSync(path.join(android, 'build.gradle'), 'utf8');
-  const permissions = children(manifest, 'uses-permission').map((p) => attr(p, 'android:name'));
+  const permissionEntries = children(manifest, 'uses-permission');
+  const removed = (p) => attr(p, 'tools:node') === 'remove';
+  const permissions = permissionEntries
+    .filter((p) => !removed(p))
+    .map((p) => attr(p, 'android:name'));
   const metaData = (name) => {
     const items = children(application, 'meta-data').filter(
       (m) => attr(m, 'android:name') === name,
@@ -248,8 +282,6 @@ async function checkGeneratedProject(work) {
     assert.equal(items.length, 1, `expected one meta-data ${name}, found ${items.length}`);
     return items[0];
   };
-  const assertPermission = (name) =>
-    assert.ok(permissions.includes(name), `no <uses-permission android:name="${name}">`);
 
   await check(`launcher and recents label is "${APP_NAME}"`, async () => {
     const names = await valuesResource(res, 'string', 'app_name');
@@ -279,7 +311,46 @@ async function checkGeneratedProject(work) {
     assert.equal(properties.reactNativeArchitectures, 'arm64-v8a');
   });
 
-  await check('INTERNET permission', () => assertPermission('android.permission.INTERNET'));
+  // The whole list of the app's own manifest. Library manifests merge in at Gradle time; those
+  // from Maven archives (firebase-messaging and the Play services it pulls in) cannot be read
+  // here, so the merged list is not checked. A blocked permission is written as
+  // tools:node="remove", which takes it out of every manifest that the build merges.
+  await check("permissions: exactly the ones the app uses, the template's extras blocked", () => {
+    assert.deepEqual([...permissions].sort(), PERMISSIONS);
+    assert.deepEqual(
+      permissionEntries
+        .filter(removed)
+        .map((p) => attr(p, 'android:name'))
+        .sort(),
+      BLOCKED_PERMISSIONS,
+    );
+  });
+
+  await check('backups off: no cloud backup, no device transfer, of any domain', async () => {
+    assert.equal(attr(application, 'android:allowBackup'), 'false');
+    const rules = attr(application, 'android:dataExtractionRules');
+    const [, name] =
+      /^@xml\/(\w+)$/.exec(rules ?? '') ?? assert.fail(`not an xml resource: ${rules}`);
+    const xml = await XML.readXMLAsync({ path: path.join(res, 'xml', `${name}.xml`) });
+    const root = xml['data-extraction-rules'];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const [section, ...more] = children(root, kind);
+      assert.equal(more.length, 0, `more than one <${kind}>`);
+      assert.deepEqual(children(section, 'include'), [], `<${kind}> includes something`);
+      const excluded = children(section, 'exclude').map((e) => attr(e, 'domain'));
+      assert.deepEqual(excluded.sort(), [...BACKUP_DOMAINS].sort(), `<${kind}> exclusions`);
+    }
+  });
+
+  await check(
+    'configuration changes that React Native takes live do not recreate the activity',
+    () => {
+      const [activity] = activities;
+      const listed = (attr(activity, 'android:configChanges') ?? '').split('|');
+      const missing = CONFIG_CHANGES.filter((change) => !listed.includes(change));
+      assert.deepEqual(missing, [], `android:configChanges lacks ${missing.join(', ')}`);
+    },
+  );
 
   await check(
     'Firebase: google-services plugin on the classpath and applied, config copied',
@@ -348,10 +419,6 @@ async function checkGeneratedProject(work) {
     );
   });
 
-  await check('POST_NOTIFICATIONS permission', () =>
-    assertPermission('android.permission.POST_NOTIFICATIONS'),
-  );
-
   await check('notification icon meta-data points at a white-on-transparent drawable', async () => {
     const icon = attr(
       metaData('com.google.firebase.messaging.default_notification_icon'),
@@ -413,6 +480,9 @@ async function checkGeneratedProject(work) {
   for (const [scheme, categories] of [
     ['tg', []],
     ['viber', []],
+    ['tel', []],
+    ['mailto', []],
+    ['sms', []],
     ['https', ['android.intent.category.BROWSABLE']],
   ]) {
     await check(`package visibility: VIEW intent query for ${scheme} links`, () =>
@@ -432,9 +502,73 @@ async function checkGeneratedProject(work) {
     );
   }
 
-  await check('web view: location permissions', () => {
-    assertPermission('android.permission.ACCESS_COARSE_LOCATION');
-    assertPermission('android.permission.ACCESS_FINE_LOCATION');
+  await check('web view: the camera apps are visible to capture inputs', () => {
+    for (const action of [
+      'android.media.action.IMAGE_CAPTURE',
+      'android.media.action.VIDEO_CAPTURE',
+    ]) {
+      assert.ok(
+        queries.some((intent) => isDeepStrictEqual(names(intent, 'action'), [action])),
+        `no <queries><intent> for ${action}`,
+      );
+    }
+  });
+
+  await check('web view: a refused download is told in Burmese', async () =>
+    assert.deepEqual(await valuesResource(res, 'string', 'rnc_webview_download_unsupported'), [
+      { folder: 'values', value: 'ဤဖိုင်ကို ဤနေရာတွင် ဒေါင်းလုဒ်လုပ်၍ မရပါ။' },
+    ]),
+  );
+
+  // The keyboard handling of the game screen is written for it (adjustResize does nothing then).
+  await check('edge to edge is on', () =>
+    assert.equal(
+      gradleProperties(fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8'))
+        .edgeToEdgeEnabled,
+      'true',
+    ),
+  );
+
+  await check('notifications: one channel, made at start-up, is the messaging default', () => {
+    const channel = JSON.parse(fs.readFileSync(path.join(work, 'firebase.json'), 'utf8'))[
+      'react-native'
+    ]?.messaging_android_notification_channel_id;
+    assert.equal(typeof channel, 'string', 'firebase.json names no channel');
+    // How the id reaches the merged manifest, which only Gradle writes: the messaging library's
+    // build file reads it into a placeholder of its manifest's default-channel meta-data.
+    const messaging = path.dirname(
+      require.resolve('@react-native-firebase/messaging/package.json'),
+    );
+    assert.match(
+      fs.readFileSync(path.join(messaging, 'android/build.gradle'), 'utf8'),
+      /notificationChannelId = rnfbConfig\.getStringValue\('messaging_android_notification_channel_id'/,
+    );
+    assert.match(
+      fs.readFileSync(path.join(messaging, 'android/src/main/AndroidManifest.xml'), 'utf8'),
+      /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="\$\{firebaseJsonNotificationChannelId\}"/,
+    );
+    assert.ok(
+      !children(application, 'meta-data').some(
+        (m) =>
+          attr(m, 'android:name') ===
+          'com.google.firebase.messaging.default_notification_channel_id',
+      ),
+      'the app manifest overrides the default channel',
+    );
+    const [mainApplication] = fs
+      .readdirSync(path.join(main, 'java'), { recursive: true })
+      .filter((file) => path.basename(file) === 'MainApplication.kt');
+    assert.ok(mainApplication, 'no MainApplication.kt');
+    const source = fs.readFileSync(path.join(main, 'java', mainApplication), 'utf8');
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    assert.match(
+      onCreate,
+      new RegExp(
+        `^\\s*super\\.onCreate\\(\\)\\n[^}]*createNotificationChannel\\(\\s*android\\.app\\.NotificationChannel\\("${channel}", "အသိပေးချက်များ", android\\.app\\.NotificationManager\\.IMPORTANCE_DEFAULT\\)`,
+        'm',
+      ),
+    );
+    return channel;
   });
 
   await check('web view: Safe Browsing enabled', () =>
@@ -473,6 +607,7 @@ async function main() {
   copyProject(work);
   await checkGameUrlRule(work);
   await checkDefaults(work);
+  await checkTokenRule(work);
   await checkEasProfiles(work);
   const prebuilt = await run(
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],

@@ -52,3 +52,27 @@ test('a tap outside a notification dialog closes it, but not the welcome popup b
   await flush();
   expect(popupOpen()).toBe(true);
 });
+
+test('a second mount of the root in the same runtime, as after Android recreates the activity, doubles nothing', async () => {
+  await openApp();
+  const once = {
+    watchers: fake.watcherCount('announcements/latest'),
+    listeners: fake.messaging.listenerCount(),
+    timers: jest.getTimerCount(),
+  };
+  expect(once.listeners).toEqual({ foreground: 1, openedApp: 1 });
+  await act(async () => screen.unmount());
+  await render(<MyApp />);
+  await act(async () => jest.advanceTimersByTime(100));
+
+  expect({
+    watchers: fake.watcherCount('announcements/latest'),
+    listeners: fake.messaging.listenerCount(),
+    timers: jest.getTimerCount(),
+  }).toEqual(once);
+  expect(screen.getAllByTestId('popup-close', ALL)).toHaveLength(1);
+  await act(async () =>
+    fake.messaging.deliver({ notification: { title: 'T1', body: 'B1' } }, 'foreground'),
+  );
+  expect(openDialogs()).toEqual(['B1']);
+});

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 
 interface Extra {
   gameUrl: string;
+  logRegistrationToken?: boolean;
   firebaseWebConfig?: Record<string, string>;
 }
 
@@ -13,3 +14,6 @@ export const GAME_URL = extra?.gameUrl ?? '';
 
 /** The web build's real Firebase project; without one, the web build is the local preview. */
 export const FIREBASE_WEB_CONFIG = extra?.firebaseWebConfig;
+
+/** A test build (any application id but the production one) writes its registration token to the log. */
+export const LOG_REGISTRATION_TOKEN = extra?.logRegistrationToken === true;

@@ -3,6 +3,7 @@ import { getApp } from '@react-native-firebase/app';
 import { doc, getDoc, getFirestore, onSnapshot } from '@react-native-firebase/firestore';
 import {
   AuthorizationStatus as NativeStatus,
+  getInitialNotification,
   getMessaging as getNativeMessaging,
   getToken,
   hasPermission,
@@ -76,16 +77,22 @@ const messagingClient: MessagingClient = {
   },
   getToken: () => getToken(messaging()),
   onMessage(listener) {
-    onMessage(
+    return onMessage(
       messaging(),
       guarded((message) => listener(toPushMessage(message))),
     );
   },
   onNotificationOpenedApp(listener) {
-    onNotificationOpenedApp(
+    return onNotificationOpenedApp(
       messaging(),
       guarded((message) => listener(toPushMessage(message))),
     );
+  },
+  // The native module hands out each launching notification once, so a remount of the root (an
+  // activity recreated by Android) does not apply it again.
+  async getInitialNotification() {
+    const message = await getInitialNotification(messaging());
+    return message ? toPushMessage(message) : null;
   },
 };
 
@@ -95,7 +102,7 @@ export const backend: Backend = {
     getApp();
   },
   watchDocument({ collection, id }, onNext, onError) {
-    onSnapshot(
+    return onSnapshot(
       doc(getFirestore(getApp()), collection, id),
       { includeMetadataChanges: false },
       guarded((snapshot) => onNext(toSnapshot(snapshot.exists() ? snapshot.data() : undefined))),

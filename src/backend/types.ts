@@ -13,6 +13,8 @@ export interface PushMessage {
 }
 
 export type MessageListener = (message: PushMessage) => void;
+/** Ends a subscription; a second call does nothing. */
+export type Unsubscribe = () => void;
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** One document as the app sees it: whether it exists, and its fields by name. */
@@ -31,8 +33,10 @@ export interface MessagingClient {
   /** Asks for alert, badge and sound; never announcement, CarPlay, critical or provisional. */
   requestPermission(): Promise<AuthorizationStatus>;
   getToken(): Promise<string>;
-  onMessage(listener: MessageListener): void;
-  onNotificationOpenedApp(listener: MessageListener): void;
+  onMessage(listener: MessageListener): Unsubscribe;
+  onNotificationOpenedApp(listener: MessageListener): Unsubscribe;
+  /** The message whose notification started the app from closed, once; null otherwise. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }
 
 export interface Backend {
@@ -43,7 +47,7 @@ export interface Backend {
     path: DocumentPath,
     onNext: (snapshot: DocumentSnapshot) => void,
     onError: (error: Error) => void,
-  ): void;
+  ): Unsubscribe;
   /** One read from the default source (server first, cache when offline). */
   readDocument(path: DocumentPath): Promise<DocumentSnapshot>;
   getMessaging(): MessagingClient;

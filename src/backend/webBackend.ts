@@ -28,7 +28,7 @@ const documentRef = ({ collection, id }: DocumentPath) => doc(defaultFirestore()
 /** Reading and watching, the same for a real project and for the preview. */
 export const jsSdkDocuments: Pick<Backend, 'watchDocument' | 'readDocument'> = {
   watchDocument(path, onNext, onError) {
-    onSnapshot(
+    return onSnapshot(
       documentRef(path),
       { includeMetadataChanges: false },
       guarded((snapshot: SdkSnapshot) => onNext(fromSdk(snapshot))),
@@ -51,8 +51,9 @@ const browserMessaging: MessagingClient = {
     return browserPermission(await Notification.requestPermission());
   },
   getToken: async () => '',
-  onMessage() {},
-  onNotificationOpenedApp() {},
+  onMessage: () => () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: async () => null,
 };
 
 export function createWebBackend(config: FirebaseOptions): Backend {

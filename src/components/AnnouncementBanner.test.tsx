@@ -76,6 +76,58 @@ test('a new text shows at once, the move under way runs on, and the next cycle u
   expect(cycleDurations(timing)).toEqual([2200, 4000 + 1000]);
 });
 
+test('a short text that arrives mid-move fills the strip for the rest of the long move', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await render(<AnnouncementBanner text="A long announcement" />);
+  await measure('A long announcement', 760);
+  await screen.rerender(<AnnouncementBanner text="Hi" />);
+  // Measured first, alone: its width decides how many copies there are.
+  expect(copies('Hi')).toHaveLength(1);
+  await fireEvent(copies('Hi')[0]!, 'layout', layout(40));
+  // The move under way still goes 780 px left: its copies reach past the strip's right edge then.
+  expect(copies('Hi').length * 60).toBeGreaterThanOrEqual(780 + STRIP_WIDTH);
+
+  await endCycle();
+  expect(cycleDurations(timing)).toEqual([16600, 2200]);
+  expect(copies('Hi')).toHaveLength(8);
+});
+
+test('a text that arrives as a cycle ends gets a cycle of its own length once it is measured', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await render(<AnnouncementBanner text="Hi" />);
+  await measure('Hi', 40);
+  await screen.rerender(<AnnouncementBanner text="Hello there" />);
+  await endCycle();
+  expect(cycleDurations(timing)).toEqual([2200]);
+  await fireEvent(copies('Hello there')[0]!, 'layout', layout(180));
+  expect(cycleDurations(timing)).toEqual([2200, 5000]);
+});
+
+test('a new text as wide as the last one is measured afresh', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await render(<AnnouncementBanner text="12" />);
+  await measure('12', 40);
+  const [oldFirst] = copies('12');
+  await screen.rerender(<AnnouncementBanner text="34" />);
+  await endCycle();
+  expect(cycleDurations(timing)).toEqual([2200]);
+  // Android reports a layout only for a view that is new or whose frame changes: the first copy
+  // is a new view.
+  expect(copies('34')[0]).not.toBe(oldFirst);
+  await fireEvent(copies('34')[0]!, 'layout', layout(40));
+  expect(cycleDurations(timing)).toEqual([2200, 2200]);
+  expect(copies('34')).toHaveLength(8);
+});
+
+test('of a megabyte the banner lays out the first 20 000 characters, once before measuring', async () => {
+  await render(<AnnouncementBanner text={'ယနေ့ည '.repeat(180000)} />);
+  const [copy, ...others] = within(screen.getByTestId('announcement-row')).getAllByText(/…$/);
+  expect(others).toHaveLength(0);
+  const shown = Array.from(String(copy!.props.children));
+  expect(shown.length).toBeLessThanOrEqual(20001);
+  expect(shown.slice(-6).join('')).toBe('ယနေ့ည…');
+});
+
 test('an empty text leaves the strip empty and never animates', async () => {
   const timing = jest.spyOn(Animated, 'timing');
   await render(<AnnouncementBanner text="" />);

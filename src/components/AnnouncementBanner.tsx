@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { textSize } from '../theme';
 import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
 import { BANNER_GAP_PX, FADE_STOPS } from './bannerCycle';
 import { createBannerMotion, runBannerCycle } from './bannerMotion';
@@ -21,7 +22,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
     (length: number, onEnd: () => void) => runBannerCycle(motion, length, onEnd),
     [motion],
   );
-  const { copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
+  const { shown, copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
   const onFirstCopyLayout = useCallback(
     (event: LayoutChangeEvent) => onTextWidth(event.nativeEvent.layout.width),
     [onTextWidth],
@@ -29,7 +30,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
 
   return (
     <View testID="announcement-banner" style={styles.banner} onLayout={onStripLayout}>
-      {text !== '' && (
+      {shown !== '' && (
         <MaskedView
           style={styles.fill}
           maskElement={
@@ -51,12 +52,14 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
           >
             {Array.from({ length: copies }, (_, index) => (
               <Text
-                key={index}
+                // A new text remounts the first copy, so that it reports its layout even when its
+                // width is the last text's: onLayout fires only when a view's frame changes.
+                key={index === 0 ? `first:${shown}` : index}
                 numberOfLines={1}
                 style={styles.copy}
                 onLayout={index === 0 ? onFirstCopyLayout : undefined}
               >
-                {text}
+                {shown}
               </Text>
             ))}
           </Animated.View>
@@ -81,5 +84,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  copy: { color: '#FFFFFF', fontSize: 18, marginRight: BANNER_GAP_PX, flexShrink: 0 },
+  copy: { color: '#FFFFFF', ...textSize(18), marginRight: BANNER_GAP_PX, flexShrink: 0 },
 });

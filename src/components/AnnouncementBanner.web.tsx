@@ -6,7 +6,7 @@ import { type CSSProperties, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { guarded } from '../log';
-import { TEXT_FONT } from '../theme';
+import { lineHeightFor, TEXT_FONT } from '../theme';
 import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
 import { BANNER_GAP_PX, BANNER_PAUSE_MS, FADE_STOPS, moveDurationMs } from './bannerCycle';
 import { useScrollingBanner } from './useScrollingBanner';
@@ -69,7 +69,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
     const row = rowRef.current;
     return masked && row ? animateCycle(masked, row, length, onEnd) : () => {};
   }, []);
-  const { copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
+  const { shown, copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
 
   // The layout's own width, fractions included, so that L matches the copies' true spacing.
   const measureFirstCopy = useCallback(
@@ -89,7 +89,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
 
   return (
     <View testID="announcement-banner" style={styles.banner} onLayout={onStripLayout}>
-      {text !== '' && (
+      {shown !== '' && (
         <div style={clipStyle}>
           <div ref={maskedRef} data-testid="announcement-mask" style={maskedStyle}>
             <div ref={rowRef} data-testid="announcement-row" style={rowStyle}>
@@ -99,7 +99,7 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
                   ref={index === 0 ? measureFirstCopy : undefined}
                   style={copyStyle}
                 >
-                  {text}
+                  {shown}
                 </span>
               ))}
             </div>
@@ -133,5 +133,6 @@ const copyStyle: CSSProperties = {
   color: '#FFFFFF',
   fontFamily: TEXT_FONT,
   fontSize: 18,
+  lineHeight: `${lineHeightFor(18)}px`,
   whiteSpace: 'pre',
 };

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { materialColors } from '../theme';
+import { LATIN_FONT, materialColors } from '../theme';
 
 const TITLE = 'Zavo Asia';
 
@@ -20,7 +20,7 @@ export function GameAppBar({ onBack, onReload }: Props) {
   return (
     <Appbar.Header style={styles.bar}>
       <Appbar.BackAction testID="back-button" onPress={onBack} />
-      <Appbar.Content title={TITLE} />
+      <Appbar.Content title={TITLE} titleStyle={styles.title} />
       <Appbar.Action testID="refresh-button" icon={RefreshIcon} onPress={onReload} />
     </Appbar.Header>
   );
@@ -28,4 +28,7 @@ export function GameAppBar({ onBack, onReload }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: materialColors.green },
+  // In the Burmese font's line box, whose ascent is far larger than its descent, a Latin fallback
+  // sits some 3 px above the icons' centre line; its own font's metrics centre it.
+  title: { fontFamily: LATIN_FONT },
 });

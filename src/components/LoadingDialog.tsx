@@ -6,6 +6,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
+import { textSize } from '../theme';
 import { DialogRoute } from './DialogRoute';
 
 const INDICATOR_GAP = 20;
@@ -50,5 +51,5 @@ export function LoadingDialog({ navigation, route }: ScreenProps<'LoadingDialog'
 const styles = StyleSheet.create({
   surface: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
   column: { alignItems: 'center', gap: INDICATOR_GAP },
-  message: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  message: { ...textSize(16), fontWeight: '700', textAlign: 'center' },
 });

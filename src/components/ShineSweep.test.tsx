@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type HostElement, hostChildren } from '../../jest/hostTree';
 import { ShineSweep } from './ShineSweep';
 
 const BOX = { width: 400, height: 60 };
@@ -32,13 +33,8 @@ function Screen({
 
 /** The wrapper learns its box from layout, as on a phone; jest lays nothing out by itself. */
 async function layOut() {
-  const [wrapper] = screen
-    .getByTestId('screen')
-    .findAll(
-      (node: { type: unknown; props: { onLayout?: unknown } }) =>
-        typeof node.type === 'string' && node.props.onLayout !== undefined,
-    );
-  await fireEvent(wrapper!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
+  const wrapper = hostChildren(screen.getByTestId('screen'))[0]!;
+  await fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
 }
 
 /** Animated keeps the JS side of a native-driven value in step with what we set. */
@@ -122,14 +118,45 @@ test('no React render while it sweeps or after: only insertion and layout commit
   expect(commits).toBeLessThanOrEqual(2);
 });
 
-test('presses reach the child once, during and after the sweep', async () => {
+// On Android only ReactViewManager (host "View") and the scroll views apply pointerEvents; any
+// other view manager drops the prop, and TouchTargetHelper treats its view as "auto".
+const APPLIES_POINTER_EVENTS = new Set(['View', 'RCTScrollView']);
+
+/**
+ * The view that Android's TouchTargetHelper picks for a point inside the wrapper: children before
+ * their parent, the last-drawn child first. Every view here covers the whole box (the light is
+ * laid over all of it), so the point is inside each one.
+ */
+function touchTarget(view: HostElement): HostElement | null {
+  const mode = APPLIES_POINTER_EVENTS.has(view.type)
+    ? (view.props.pointerEvents ?? 'auto')
+    : 'auto';
+  if (mode === 'none') return null;
+  if (mode !== 'box-only') {
+    for (const child of hostChildren(view).reverse()) {
+      const target = touchTarget(child);
+      if (target) return target;
+    }
+  }
+  return mode === 'box-none' ? null : view;
+}
+
+const hostTypes = (view: HostElement): string[] => [
+  view.type,
+  ...hostChildren(view).flatMap(hostTypes),
+];
+
+test('on Android a touch on the button reaches it during and after the sweep, never the light', async () => {
   const onPress = jest.fn();
   await render(<Screen onPress={onPress} />);
   await layOut();
-  // The mask's copy of the child is hidden, so the query finds the one real button.
-  await fireEvent.press(screen.getByText('play'));
+  const wrapper = hostChildren(screen.getByTestId('screen'))[0]!;
+  // The light is drawn, over the child, and the child is what a touch finds.
+  expect(hostTypes(wrapper)).toContain('RNCMaskedView');
+  expect(touchTarget(wrapper)).toBe(screen.getByText('play'));
+  await fireEvent.press(touchTarget(wrapper)!);
   await act(async () => jest.advanceTimersByTime(2500));
-  await fireEvent.press(screen.getByText('play'));
+  await fireEvent.press(touchTarget(wrapper)!);
   expect(onPress).toHaveBeenCalledTimes(2);
 });
 

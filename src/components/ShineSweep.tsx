@@ -3,8 +3,8 @@
 //
 // The child is drawn as it is. Over it lies a MaskedView whose mask is a second rendering of the
 // child, so the light shows only where the child is opaque (source-atop), never on transparent
-// margins or outside rounded corners. That copy is only a mask: it takes no touches and is hidden
-// from accessibility, so the child is reached and announced once.
+// margins or outside rounded corners. That copy is only a mask: it is hidden from accessibility,
+// so the child is announced once. The light takes no touches, so presses reach the child.
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
@@ -53,33 +53,38 @@ function Light({ size, children }: { size: Size | null; children: ReactElement }
   );
 
   if (size === null) return null;
+  // pointerEvents goes on a plain View: on Android only ReactViewManager (and the scroll views)
+  // apply it, and RNCMaskedViewManager is a bare ViewGroupManager, so on the MaskedView itself it
+  // would be dropped and TouchTargetHelper would hand every touch on the button to the light
+  // (masked-view issue #239). A View with pointerEvents "none" is never flattened away by Fabric.
   return (
-    <MaskedView
+    <View
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={StyleSheet.absoluteFill}
-      maskElement={children}
     >
-      <Animated.View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: size.width * STRIP_WIDTHS,
-          height: size.height,
-          transform: [{ translateX: shift }],
-        }}
-      >
-        <LinearGradient
-          colors={LIGHT_COLORS}
-          locations={LIGHT_STOPS}
-          start={STRIP_GRADIENT_START}
-          end={STRIP_GRADIENT_END}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </MaskedView>
+      <MaskedView style={StyleSheet.absoluteFill} maskElement={children}>
+        <Animated.View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: size.width * STRIP_WIDTHS,
+            height: size.height,
+            transform: [{ translateX: shift }],
+          }}
+        >
+          <LinearGradient
+            colors={LIGHT_COLORS}
+            locations={LIGHT_STOPS}
+            start={STRIP_GRADIENT_START}
+            end={STRIP_GRADIENT_END}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      </MaskedView>
+    </View>
   );
 }
 

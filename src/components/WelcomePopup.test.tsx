@@ -15,13 +15,13 @@ const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 
 const openPopup = () => renderInStack({ WelcomePopup }, 'WelcomePopup');
 
-test('the message is one centred block of four pieces, black 16/24, the third bold', async () => {
+test('the message is one centred block of four pieces, black 16 px in lines of 28 that fit Burmese, the third bold', async () => {
   await openPopup();
   const message = screen.getByText(PIECES.join(''), exactly);
   expect(StyleSheet.flatten(message.props.style)).toMatchObject({
     color: '#000000',
     fontSize: 16,
-    lineHeight: 24,
+    lineHeight: 28,
     textAlign: 'center',
   });
   const bold = screen.getByText(PIECES[2], exactly);

@@ -4,6 +4,7 @@ import { Text as Span, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
+import { textSize } from '../theme';
 import { DialogRoute } from './DialogRoute';
 
 const MESSAGE_INTRO = 'လျော်တာမှစိတ်ဝင်စားတာလား? \n';
@@ -18,7 +19,6 @@ const RADIUS = 12;
 const CONTENT_PADDING = 20;
 const MESSAGE_MARGIN = 20;
 const MESSAGE_FONT_SIZE = 16;
-const MESSAGE_LINE_HEIGHT = 1.5 * MESSAGE_FONT_SIZE;
 
 const CloseIcon = ({ size }: { size: number }) => (
   <MaterialIcons name="close" size={size} color={BLACK} />
@@ -54,8 +54,7 @@ const styles = StyleSheet.create({
   content: { padding: CONTENT_PADDING },
   message: {
     color: BLACK,
-    fontSize: MESSAGE_FONT_SIZE,
-    lineHeight: MESSAGE_LINE_HEIGHT,
+    ...textSize(MESSAGE_FONT_SIZE),
     textAlign: 'center',
   },
   bold: { fontWeight: '700' },

@@ -1,4 +1,10 @@
-import { copiesToFill, cycleLength, moveDurationMs } from './bannerCycle';
+import {
+  BANNER_MAX_CHARS,
+  bannerText,
+  copiesToFill,
+  cycleLength,
+  moveDurationMs,
+} from './bannerCycle';
 
 test.each([
   // text width, L, move in ms
@@ -12,11 +18,39 @@ test.each([
 });
 
 test.each([
-  // strip width, L, copies
-  [412, 60, 8], // 6.9 copies across, and one more scrolling out
-  [412, 412, 2],
-  [412, 620, 2],
-  [0, 60, 1], // before the strip has been laid out
-])('a %p px strip with L = %p holds %p copies', (stripWidth, length, copies) => {
-  expect(copiesToFill(stripWidth, length)).toBe(copies);
+  // strip width, L, distance of the move under way, copies
+  [412, 60, 60, 8], // 6.9 copies across, and one more scrolling out
+  [412, 412, 412, 2],
+  [412, 620, 620, 2],
+  [0, 60, 60, 1], // before the strip has been laid out
+  [412, 60, 780, 20], // a short text while a long one's move runs on: 1192 px to cover
+])(
+  'a %p px strip with L = %p, moving %p px, holds %p copies',
+  (stripWidth, length, distance, copies) => {
+    expect(copiesToFill(stripWidth, length, distance)).toBe(copies);
+  },
+);
+
+describe('the banner shows', () => {
+  const words = (count: number) => 'ကြို '.repeat(count);
+  test.each([
+    ['a short text', 'မင်္ဂလာပါ 🎉'],
+    ['a text of exactly the limit', 'ယ'.repeat(BANNER_MAX_CHARS)],
+    ['emoji up to the limit, two UTF-16 units each', '🎉'.repeat(BANNER_MAX_CHARS)],
+  ])('%s whole', (_, text) => {
+    expect(bannerText(text) === text).toBe(true);
+  });
+
+  test('of a longer text its start, up to the last blank before the limit, and an ellipsis', () => {
+    const shown = bannerText(words(300000)); // 1.5 million characters
+    expect(shown.endsWith('ကြို…')).toBe(true);
+    expect(Array.from(shown).length).toBeLessThanOrEqual(BANNER_MAX_CHARS + 1);
+    expect(Array.from(shown).length).toBeGreaterThan(BANNER_MAX_CHARS - 10);
+  });
+
+  test('of a longer text without blanks its first characters whole, never half an emoji', () => {
+    const shown = bannerText('🎉'.repeat(BANNER_MAX_CHARS + 1));
+    // Compared as a flag: a failure would print tens of thousands of emoji.
+    expect(shown === `${'🎉'.repeat(BANNER_MAX_CHARS)}…`).toBe(true);
+  });
 });

@@ -19,9 +19,32 @@ export function moveDurationMs(length: number): number {
 }
 
 /**
- * Copies that cover the strip at every point of a move: the strip's width plus the one copy that
- * scrolls out on the left.
+ * Copies of a text whose copies stand `length` apart that cover the strip at every point of a move
+ * by `distance`: the strip's width plus what scrolls out on the left. A move by one L (the usual
+ * case) needs one copy more than fit across the strip.
  */
-export function copiesToFill(stripWidth: number, length: number): number {
-  return Math.ceil(stripWidth / length) + 1;
+export function copiesToFill(stripWidth: number, length: number, distance = length): number {
+  return Math.max(1, Math.ceil((stripWidth + distance) / length));
+}
+
+/**
+ * The most of an announcement that the banner shows, in characters (code points). Ten thousand
+ * characters already take half an hour to pass; a text near the megabyte that a document holds
+ * would take days to pass and seconds to lay out on a phone, so the banner shows its start.
+ */
+export const BANNER_MAX_CHARS = 20000;
+/** How far back from the cut a blank is looked for, so that the shown text ends on a whole word. */
+const WORD_BACKOFF_CHARS = 100;
+const ELLIPSIS = '\u2026';
+
+/** The text, or its first BANNER_MAX_CHARS characters up to a blank, and an ellipsis. */
+export function bannerText(text: string): string {
+  // A character takes one or two UTF-16 units, so these units hold more than the limit's
+  // characters unless they are the whole text; the rest of a long text is never looked at.
+  const characters = Array.from(text.slice(0, 2 * BANNER_MAX_CHARS + 2));
+  if (characters.length <= BANNER_MAX_CHARS) return text;
+  const head = characters.slice(0, BANNER_MAX_CHARS);
+  const blank = head.lastIndexOf(' ');
+  const cut = blank >= BANNER_MAX_CHARS - WORD_BACKOFF_CHARS ? blank : BANNER_MAX_CHARS;
+  return `${head.slice(0, cut).join('').trimEnd()}${ELLIPSIS}`;
 }

@@ -5,6 +5,7 @@ import type {
   MessageListener,
   MessagingClient,
   PushMessage,
+  Unsubscribe,
 } from '../backend/types';
 import { guarded } from '../log';
 import { ControlledAnswer } from './ControlledAnswer';
@@ -16,14 +17,28 @@ export interface LocalMessaging {
   permission: ControlledAnswer<AuthorizationStatus>;
   token: ControlledAnswer<string>;
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** The message whose notification started the app; handed out once, as the native module does. */
+  setInitialNotification(message: PushMessage | null): void;
+  /** How many listeners each kind of message has now. */
+  listenerCount(): { foreground: number; openedApp: number };
   /** Hands a message to whoever listens for its kind now; with nobody listening it is dropped. */
   deliver(message: PushMessage, as: Delivery): void;
+}
+
+function subscribe(listeners: MessageListener[], listener: MessageListener): Unsubscribe {
+  const entry = guarded(listener);
+  listeners.push(entry);
+  return () => {
+    const index = listeners.indexOf(entry);
+    if (index >= 0) listeners.splice(index, 1);
+  };
 }
 
 export function createLocalMessaging(): LocalMessaging {
   const foreground: MessageListener[] = [];
   const openedApp: MessageListener[] = [];
   let backgroundHandler: BackgroundMessageHandler | undefined;
+  let initialNotification: PushMessage | null = null;
   const permission = new ControlledAnswer<AuthorizationStatus>('authorized');
   const token = new ControlledAnswer('local-preview-token');
 
@@ -33,18 +48,28 @@ export function createLocalMessaging(): LocalMessaging {
     client: {
       requestPermission: () => permission.next(),
       getToken: () => token.next(),
-      onMessage: (listener) => void foreground.push(guarded(listener)),
-      onNotificationOpenedApp: (listener) => void openedApp.push(guarded(listener)),
+      onMessage: (listener) => subscribe(foreground, listener),
+      onNotificationOpenedApp: (listener) => subscribe(openedApp, listener),
+      async getInitialNotification() {
+        const message = initialNotification;
+        initialNotification = null;
+        return message;
+      },
     },
     setBackgroundMessageHandler(handler) {
       backgroundHandler = handler;
     },
+    setInitialNotification(message) {
+      initialNotification = message;
+    },
+    listenerCount: () => ({ foreground: foreground.length, openedApp: openedApp.length }),
     deliver(message, as) {
       if (as === 'background') {
         if (backgroundHandler) guarded(backgroundHandler)(message);
         return;
       }
-      (as === 'foreground' ? foreground : openedApp).forEach((listener) => listener(message));
+      // A copy: a listener may end its own subscription while the message is handed round.
+      [...(as === 'foreground' ? foreground : openedApp)].forEach((listener) => listener(message));
     },
   };
 }

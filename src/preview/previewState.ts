@@ -65,6 +65,11 @@ const initFailure = params.get('initFail');
 if (initFailure !== null) init.fail(initFailure);
 
 export const messaging = createLocalMessaging();
+// The app was started by a tap on a notification with this title; an empty value, one without.
+const openedBy = params.get('openedByNotification');
+if (openedBy !== null) {
+  messaging.setInitialNotification({ notification: openedBy === '' ? {} : { title: openedBy } });
+}
 export const reads = new ControlledAnswer<void>(undefined);
 export const readFailures = new Map<string, string>();
 export const linkAnswers = new Map<string, boolean>();

@@ -6,35 +6,30 @@ import { sweeps } from '../../jest/shineMarker';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { WelcomePopup } from '../components/WelcomePopup';
 import { HomePage } from './HomePage';
-import { fetchAnnouncement, setupFirebaseMessaging } from './homeFeed';
-
-jest.mock('./homeFeed', () => ({
-  fetchAnnouncement: jest.fn(),
-  setupFirebaseMessaging: jest.fn(),
-}));
 
 jest.mock('../components/ShineSweep', () => require('../../jest/shineMarker'));
 
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
 const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
+const LATEST = 'announcements/latest';
 const FRAME_MS = 16;
+// The popup above hides the home screen from accessibility queries; it is still drawn.
+const ALL = { includeHiddenElements: true };
 
 const openHome = () => renderInStack({ HomePage, WelcomePopup });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const routes = () => navigation.getRootState()?.routes ?? [];
 const routeNames = () => routes().map(({ name }) => name);
-const fetchMock = jest.mocked(fetchAnnouncement);
-const setupMock = jest.mocked(setupFirebaseMessaging);
+const bannerShows = (text: string) =>
+  within(screen.getByTestId('announcement-banner', ALL)).queryAllByText(text, ALL).length > 0;
 
 /** "play" or "contact": the block that the shine wraps now (exactly one, always). */
 function shining() {
-  // The popup above hides the home screen from accessibility queries; it is still drawn.
-  const hidden = { includeHiddenElements: true };
-  const shine = within(screen.getByTestId('shine', hidden));
-  const onPlay = shine.queryByTestId('play-button', hidden) !== null;
-  const onContact = shine.queryByTestId('contact-button', hidden) !== null;
+  const shine = within(screen.getByTestId('shine', ALL));
+  const onPlay = shine.queryByTestId('play-button', ALL) !== null;
+  const onContact = shine.queryByTestId('contact-button', ALL) !== null;
   expect(onPlay).not.toBe(onContact);
   return onPlay ? 'play' : 'contact';
 }
@@ -42,57 +37,107 @@ function shining() {
 beforeEach(() => {
   jest.useFakeTimers();
   sweeps.started = 0;
-  jest.clearAllMocks();
-  // The set-up stays waiting, as it would for the permission answer.
-  setupMock.mockReturnValue(new Promise(() => {}));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 
-test('start-up: messaging set-up, then the announcement, then the popup after the first frame, then the shine timer', async () => {
+test('start-up: messaging set-up, then the announcement, then the opening notification, then the popup after the first frame, then the shine timer', async () => {
+  const permission = jest.spyOn(fake.messaging.client, 'requestPermission');
+  const watch = jest.spyOn(fake, 'watch');
+  const initial = jest.spyOn(fake.messaging.client, 'getInitialNotification');
   const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
   const timers = jest.spyOn(globalThis, 'setInterval');
   await openHome();
 
-  const [setup] = setupMock.mock.invocationCallOrder;
-  const [subscribe] = fetchMock.mock.invocationCallOrder;
+  const order = (spy: jest.SpyInstance, index = 0) => spy.mock.invocationCallOrder[index]!;
   const shineTimer = timers.mock.calls.findIndex(([, ms]) => ms === 3000);
-  const timerStarted = timers.mock.invocationCallOrder[shineTimer]!;
   const frameAsked = frames.mock.invocationCallOrder.find(
-    (order) => order > subscribe! && order < timerStarted,
+    (at) => at > order(initial) && at < order(timers, shineTimer),
   );
-  expect(setup).toBeLessThan(subscribe!);
+  expect(order(permission)).toBeLessThan(order(watch));
+  expect(order(watch)).toBeLessThan(order(initial));
   expect(frameAsked).toBeDefined();
-  expect(setupMock.mock.calls[0]![0]).toBe(fake.messaging.client);
 
   // The first frame shows the welcome text, with the popup still to come.
-  expect(screen.getAllByText(WELCOME_TEXT).length).toBeGreaterThan(0);
+  expect(bannerShows(WELCOME_TEXT)).toBe(true);
   expect(routeNames()).toEqual(['HomePage']);
   await advance(FRAME_MS);
   expect(routeNames()).toEqual(['HomePage', 'WelcomePopup']);
 });
 
-test('the feed and push messages reach the banner and the notification dialog', async () => {
+test('the announcement and push messages reach the banner; a foreground message opens its dialog', async () => {
   await openHome();
-  const [setAnnouncementText] = fetchMock.mock.calls[0]!;
-  const [, setFromMessage, showNotification] = setupMock.mock.calls[0]!;
+  await advance(FRAME_MS);
+  await act(async () => fake.setDocument(LATEST, { text: 'From the feed' }));
+  expect(bannerShows('From the feed')).toBe(true);
 
-  await act(async () => setAnnouncementText('From the feed'));
-  expect(screen.getAllByText('From the feed').length).toBeGreaterThan(0);
-  await act(async () => setFromMessage('From a message'));
-  expect(screen.getAllByText('From a message').length).toBeGreaterThan(0);
+  await act(async () => fake.messaging.deliver({ notification: { title: 'Tapped' } }, 'openedApp'));
+  expect(bannerShows('Tapped')).toBe(true);
+  expect(routeNames()).toEqual(['HomePage', 'WelcomePopup']);
 
-  await act(async () => showNotification('Title', 'Body'));
+  await act(async () =>
+    fake.messaging.deliver({ notification: { title: 'Title', body: 'Body' } }, 'foreground'),
+  );
+  expect(bannerShows('Title')).toBe(true);
   expect(routes().at(-1)).toMatchObject({
     name: 'NotificationDialog',
     params: { title: 'Title', body: 'Body' },
   });
 });
 
+test.each([
+  ['with a title', { notification: { title: 'Tonight' } }, 'Tonight'],
+  ['without a title', { notification: { body: 'b' } }, 'App opened via notification!'],
+  ['without a notification part', { messageId: 'm' }, 'App opened via notification!'],
+])(
+  'a notification that started the app %s: its banner text outlasts the first snapshot, no dialog',
+  async (_, message, banner) => {
+    fake.setDocument(LATEST, { text: 'At start-up' });
+    fake.messaging.setInitialNotification(message);
+    await openHome();
+    await advance(FRAME_MS);
+    expect(bannerShows(banner)).toBe(true);
+    expect(bannerShows('At start-up')).toBe(false);
+    expect(routeNames()).toEqual(['HomePage', 'WelcomePopup']);
+    // A later edit of the announcement replaces it, as after any opened-app message.
+    await act(async () => fake.setDocument(LATEST, { text: 'Edited' }));
+    expect(bannerShows('Edited')).toBe(true);
+  },
+);
+
+test('without a starting notification the first snapshot shows at once', async () => {
+  fake.setDocument(LATEST, { text: 'At start-up' });
+  await openHome();
+  await advance(FRAME_MS);
+  expect(bannerShows('At start-up')).toBe(true);
+});
+
+test.each([
+  ['after the set-up', false],
+  ['while the permission answer is pending', true],
+])(
+  'leaving the tree %s ends the document and message listeners and the timer',
+  async (_, holdPermission) => {
+    if (holdPermission) fake.messaging.permission.hold();
+    const errors = jest.spyOn(console, 'error');
+    const screenTimers = jest.getTimerCount();
+    await openHome();
+    await act(async () => {});
+    await act(async () => screen.unmount());
+    fake.messaging.permission.release();
+    await advance(3000);
+    expect({
+      watchers: fake.watcherCount(LATEST),
+      listeners: fake.messaging.listenerCount(),
+      timers: jest.getTimerCount(),
+    }).toEqual({ watchers: 0, listeners: { foreground: 0, openedApp: 0 }, timers: screenTimers });
+    expect(errors).not.toHaveBeenCalled();
+  },
+);
+
 test('the shine starts on the play button and moves every 3 s, with a fresh sweep each time', async () => {
   await openHome();
-  const hidden = { includeHiddenElements: true };
-  const buttons = () =>
-    ['play-button', 'contact-button'].map((id) => screen.getByTestId(id, hidden));
+  const buttons = () => ['play-button', 'contact-button'].map((id) => screen.getByTestId(id, ALL));
   const firstButtons = buttons();
   expect([shining(), sweeps.started]).toEqual(['play', 1]);
   await advance(2999);
@@ -105,8 +150,7 @@ test('the shine starts on the play button and moves every 3 s, with a fresh swee
   buttons().forEach((button, index) => expect(button).toBe(firstButtons[index]));
 
   // A rebuild for a new banner text keeps the sweep that is under way.
-  const [setAnnouncementText] = fetchMock.mock.calls[0]!;
-  await act(async () => setAnnouncementText('news'));
+  await act(async () => fake.setDocument(LATEST, { text: 'news' }));
   expect([shining(), sweeps.started]).toEqual(['play', 3]);
 });
 

@@ -8,22 +8,19 @@ import {
   useCallback,
   useEffect,
   useMemo,
-  useRef,
   useState,
 } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Avatar, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backend } from '../backend';
 import { AnnouncementBanner } from '../components/AnnouncementBanner';
 import { ShineSweep } from '../components/ShineSweep';
-import { guarded, runDetached } from '../log';
+import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
-import { materialColors } from '../theme';
-import { fetchAnnouncement, setupFirebaseMessaging } from './homeFeed';
+import { materialColors, textSize } from '../theme';
+import { useHomeFeed } from './useHomeFeed';
 
-const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
 const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
 
@@ -134,10 +131,8 @@ function buildShinyButton(
 }
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
-  const [messaging] = useState(() => backend.getMessaging());
-  const [announcementText, setAnnouncementText] = useState(WELCOME_TEXT);
+  const announcementText = useHomeFeed(navigation);
   const [shineFirst, setShineFirst] = useState(true);
-  const inTree = useRef(false);
   const insets = useSafeAreaInsets();
   const openGame = useCallback(() => navigation.push('ThirdPage'), [navigation]);
   const openContact = useCallback(() => navigation.push('SecondPage'), [navigation]);
@@ -159,28 +154,14 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     [insets.bottom, announcementText],
   );
 
+  // After the feed's steps: the shine timer is the last of the start-up. It flips on while another
+  // screen covers the home screen, and ends only when the home screen leaves the tree.
   useEffect(() => {
-    inTree.current = true;
-    const showNotification = (title: string, body: string) =>
-      navigation.push('NotificationDialog', { title, body });
-    const showCustomPopup = () => navigation.push('WelcomePopup');
-
-    runDetached(() => setupFirebaseMessaging(messaging, setAnnouncementText, showNotification));
-    fetchAnnouncement(setAnnouncementText);
-    requestAnimationFrame(guarded(showCustomPopup));
-    // Never cancelled: the home screen stays at the bottom of the stack for the app's life, and
-    // the flag goes on flipping while another screen covers it.
-    setInterval(
-      guarded(() => {
-        if (inTree.current) setShineFirst((first) => !first);
-      }),
+    const timer = setInterval(
+      guarded(() => setShineFirst((first) => !first)),
       SHINE_PERIOD_MS,
     );
-    return () => {
-      inTree.current = false;
-    };
-    // First insertion only: navigation and messaging keep their identity for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => clearInterval(timer);
   }, []);
 
   return (
@@ -221,7 +202,7 @@ const styles = StyleSheet.create({
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   leadingImage: { width: LEADING_IMAGE_SIZE, height: LEADING_IMAGE_SIZE },
   leadingGap: { width: LEADING_GAP },
-  buttonLabel: { color: WHITE, fontSize: LABEL_FONT_SIZE },
+  buttonLabel: { color: WHITE, ...textSize(LABEL_FONT_SIZE) },
   bannerStrip: { backgroundColor: materialColors.blueGrey },
 });
 

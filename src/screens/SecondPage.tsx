@@ -10,7 +10,7 @@ import { ShineSweep } from '../components/ShineSweep';
 import { canOpenLink, openLink } from '../linkLauncher';
 import { guarded, log, runDetached } from '../log';
 import type { ScreenProps } from '../navigation';
-import { materialColors } from '../theme';
+import { materialColors, textSize } from '../theme';
 import { CONTACT_LINKS_DOCUMENT, contactLinksFrom } from './contactLinks';
 import { parseUri } from './parseUri';
 
@@ -188,11 +188,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   overlay: { backgroundColor: OVERLAY_COLOR },
   content: { justifyContent: 'center', paddingHorizontal: 24 },
-  heading: { color: WHITE, fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  heading: { color: WHITE, ...textSize(26), fontWeight: '700', textAlign: 'center' },
   headingGap: { height: 40 },
   buttonGap: { height: 20 },
   button: { borderRadius: 12 },
   buttonContent: { minHeight: 60 },
-  buttonLabel: { color: WHITE, fontSize: 18 },
+  buttonLabel: { color: WHITE, ...textSize(18) },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
 });

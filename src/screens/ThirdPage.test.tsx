@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 
+import { hostParent } from '../../jest/hostTree';
 import { renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
 import { GAME_URL } from '../config';
@@ -33,16 +36,14 @@ test('the web view gets the start address alone and the settings the defaults wo
     incognito: false,
     cacheMode: 'LOAD_DEFAULT',
   });
-  // Left to the web view: its user agent, mixed-content rule and error page; no handler of ours
-  // is asked before navigations, and no view of the component's own covers the page.
+  // Left to the web view: its user agent, mixed-content rule and error page; the component's
+  // loading state never starts on its own.
   for (const prop of [
     'userAgent',
     'applicationNameForUserAgent',
     'mixedContentMode',
-    'onShouldStartLoadWithRequest',
     'onLoadEnd',
     'renderError',
-    'renderLoading',
     'startInLoadingState',
   ]) {
     expect(stand.props).not.toHaveProperty(prop);
@@ -176,4 +177,38 @@ test('back leaves at once, and the next visit has a new web view at the start ad
   await act(async () => navigation.navigate('ThirdPage'));
   expect(stand.controllers).toHaveLength(2);
   expect(stand.props.source).toEqual({ uri: GAME_URL });
+});
+
+test('a lost page process gives a new web view at the start address, and reload follows it', async () => {
+  await openGameScreen();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const [dead] = stand.controllers;
+  await act(async () =>
+    stand.props.onRenderProcessGone({ nativeEvent: { url: LOBBY, didCrash: false } }),
+  );
+  expect(log.mock.calls).toEqual([[`Render process gone: ${LOBBY}`]]);
+  expect(stand.controllers).toHaveLength(2);
+  expect(stand.props.source).toEqual({ uri: GAME_URL });
+  expect(controller().requestFocus).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('refresh-button'));
+  expect(dead!.reload).not.toHaveBeenCalled();
+  expect(controller().reload).toHaveBeenCalledTimes(1);
+});
+
+test('the web view stays above the navigation bar, and above the keyboard while it is open', async () => {
+  jest
+    .spyOn(safeArea, 'useSafeAreaInsets')
+    .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+  await openGameScreen();
+  const page = () => hostParent(screen.getByTestId('web-view'))!;
+  expect(page()).toHaveStyle({ paddingBottom: 48 });
+  // ReactRootView's height: the IME inset less the system bars'.
+  await act(async () =>
+    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }),
+  );
+  expect(page()).toHaveStyle({ paddingBottom: 348 });
+  await act(async () =>
+    DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }),
+  );
+  expect(page()).toHaveStyle({ paddingBottom: 48 });
 });

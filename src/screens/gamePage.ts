@@ -11,6 +11,9 @@ export const finishedLine = (address: string | null | undefined) =>
 export const errorLine = (address: string | null | undefined, description: string) =>
   `Error loading ${addressText(address)}: ${description}`;
 
+export const renderProcessGoneLine = (address: string | null | undefined) =>
+  `Render process gone: ${addressText(address)}`;
+
 /** Reads the controller that the view delivered when it was created; a read before that throws. */
 export function requireController<T>(controller: T | null): T {
   if (controller === null) {

@@ -6,6 +6,8 @@ import { fetchAnnouncement, setupFirebaseMessaging } from './homeFeed';
 
 const LATEST = 'announcements/latest';
 const flush = () => act(async () => {});
+// These subscriptions run for the whole test.
+const forever = () => new AbortController().signal;
 
 function silenceConsole() {
   return {
@@ -35,8 +37,10 @@ describe('the announcement feed', () => {
   ])('%s', async (_, steps, texts, errorCount) => {
     const { errors } = silenceConsole();
     const setText = jest.fn();
-    fetchAnnouncement(setText);
+    const firstHandled = jest.fn();
+    fetchAnnouncement(setText, forever()).then(firstHandled);
     await flush();
+    expect(firstHandled).toHaveBeenCalledTimes(1);
     for (const { data, streamError } of steps) {
       if (streamError) fake.failWatch(LATEST, new Error('permission-denied'));
       else if (data) fake.setDocument(LATEST, data);
@@ -54,7 +58,7 @@ describe('the messaging set-up', () => {
   function start() {
     const setText = jest.fn();
     const showNotification = jest.fn();
-    const done = setupFirebaseMessaging(messaging(), setText, showNotification);
+    const done = setupFirebaseMessaging(messaging(), setText, showNotification, forever());
     return { setText, showNotification, done };
   }
 
@@ -136,8 +140,8 @@ test('the banner shows the latest event of the three sources', async () => {
   silenceConsole();
   let banner = '';
   const setText = (text: string) => (banner = text);
-  fetchAnnouncement(setText);
-  await setupFirebaseMessaging(backend.getMessaging(), setText, () => {});
+  fetchAnnouncement(setText, forever());
+  await setupFirebaseMessaging(backend.getMessaging(), setText, () => {}, forever());
   const steps: [() => void, string][] = [
     [() => fake.setDocument(LATEST, { text: 'doc 1' }), 'doc 1'],
     [() => fake.messaging.deliver({ notification: { title: 'push' } }, 'foreground'), 'push'],

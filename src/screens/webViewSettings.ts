@@ -46,7 +46,8 @@ export const webViewSettings = {
   // Network: loading images, blocking network images and blocking all loads are not offered; the
   // web view's defaults (load, do not block) are what the screen wants.
 
-  // Location: the manifest asks for coarse and fine location (config plugin).
+  // Location: the manifest asks for coarse and fine location, and the patched component asks the
+  // player for both and takes either grant (patches/).
   geolocationEnabled: true,
 
   // Files. Content-provider access is not offered and cannot be met: the component turns it off
@@ -70,10 +71,10 @@ export const webViewSettings = {
   // The component's default is "always".
   overScrollMode: 'content',
 
-  // Events. The component always asks its own JavaScript before each navigation, to apply its
-  // origin whitelist (http and https load here, other schemes go to the link launcher); no handler
-  // of ours is asked. The screen passes no handler for resource loads, downloads, messages,
-  // HTTP errors or a lost renderer.
+  // Events. The component always asks its own JavaScript before each navigation; ThirdPage takes
+  // every address into its own hands there (siteLinks: http and https load here, other apps'
+  // links go to the link launcher) and replaces the web view after a lost renderer. The screen
+  // passes no handler for resource loads, downloads, messages or HTTP errors.
 
   // Embedding: a React Native view is a native view in the screen's hierarchy (hybrid
   // composition). Hardware acceleration is the manifest's (config plugin); the view keeps the

@@ -1,0 +1,110 @@
+// Stands in for the native side of the Android backend: @react-native-firebase/app, /firestore and
+// /messaging (v26, modular API) and React Native's permissions module, fresh for every test. Only
+// src/backend/firebase.native.ts reaches them; the other suites use the in-memory backend.
+
+/** A remote message as RNFirebase hands it over; every part may be missing. */
+export interface NativeMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+type Listener = (message: NativeMessage) => void;
+
+interface Watch {
+  path: string;
+  options: unknown;
+  onNext: (snapshot: ReturnType<typeof nativeSnapshot>) => void;
+  onError: (error: Error) => void;
+  unsubscribe: jest.Mock;
+}
+
+/** A document snapshot as RNFirebase gives it: exists() and data() are methods. */
+export function nativeSnapshot(data?: Record<string, unknown>) {
+  return { exists: () => data !== undefined, data: () => data };
+}
+
+// @react-native-firebase/messaging lib/statics.ts; the subpath is not exported to copy it from.
+const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+  EPHEMERAL: 3,
+} as const;
+
+function createNativeFirebase() {
+  const defaultApp = { name: '[DEFAULT]' };
+  const watches: Watch[] = [];
+  const listeners = { message: [] as Listener[], openedApp: [] as Listener[] };
+  const subscribe = (list: Listener[], listener: Listener) => {
+    list.push(listener);
+    return jest.fn(() => {
+      const index = list.indexOf(listener);
+      if (index >= 0) list.splice(index, 1);
+    });
+  };
+
+  return {
+    watches,
+    /** Hands a message to the listeners of its kind, as the native event emitter does. */
+    deliver(kind: keyof typeof listeners, message: NativeMessage) {
+      [...listeners[kind]].forEach((listener) => listener(message));
+    },
+    app: { getApp: jest.fn(() => defaultApp) },
+    firestore: {
+      getFirestore: jest.fn((app: unknown) => ({ app })),
+      doc: jest.fn((db: unknown, collection: string, id: string) => ({
+        db,
+        path: `${collection}/${id}`,
+      })),
+      onSnapshot: jest.fn(
+        (
+          ref: { path: string },
+          options: unknown,
+          onNext: Watch['onNext'],
+          onError: Watch['onError'],
+        ) => {
+          const unsubscribe = jest.fn();
+          watches.push({ path: ref.path, options, onNext, onError, unsubscribe });
+          return unsubscribe;
+        },
+      ),
+      getDoc: jest.fn(async (_ref: { path: string }) => nativeSnapshot()),
+    },
+    messaging: {
+      AuthorizationStatus,
+      getMessaging: jest.fn((app: unknown) => ({ app })),
+      requestPermission: jest.fn(async (_messaging: unknown, _options?: object) => 1 as number),
+      hasPermission: jest.fn(async (_messaging: unknown) => 1 as number),
+      getToken: jest.fn(async (_messaging: unknown) => 'native-token'),
+      onMessage: jest.fn((_messaging: unknown, listener: Listener) =>
+        subscribe(listeners.message, listener),
+      ),
+      onNotificationOpenedApp: jest.fn((_messaging: unknown, listener: Listener) =>
+        subscribe(listeners.openedApp, listener),
+      ),
+      getInitialNotification: jest.fn(async (_messaging: unknown) => null as NativeMessage | null),
+      setBackgroundMessageHandler: jest.fn(),
+    },
+    // React Native's NativePermissionsAndroid TurboModule, behind PermissionsAndroid.
+    permissions: {
+      checkPermission: jest.fn(async (_permission: string) => false),
+      requestPermission: jest.fn(async (_permission: string) => 'granted' as string),
+      shouldShowRequestPermissionRationale: jest.fn(async (_permission: string) => false),
+      requestMultiplePermissions: jest.fn(async () => ({})),
+    },
+  };
+}
+
+export let native = createNativeFirebase();
+
+export function resetNativeFirebase(): void {
+  native = createNativeFirebase();
+}
+
+type Module = 'app' | 'firestore' | 'messaging' | 'permissions';
+
+/** A module whose exports are looked up in the current test's stand-in at each use. */
+export const moduleOf = (name: Module): object =>
+  new Proxy({}, { get: (_, key) => (native[name] as Record<string | symbol, unknown>)[key] });

@@ -1,0 +1,110 @@
+// No JVM runs here, so these read the library's Android sources as `npm ci` leaves them (with
+// patches/react-native-webview+13.16.1.patch applied on postinstall) and check each change of
+// ours in the body of the method that carries it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SOURCES = join(
+  __dirname,
+  '../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+);
+const source = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
+
+/** The body of the first method whose declaration matches, found by balancing its braces. */
+function body(code: string, declaration: RegExp): string {
+  const match = declaration.exec(code);
+  if (match === null) throw new Error(`no declaration ${declaration}`);
+  const open = code.indexOf('{', match.index + match[0].length - 1);
+  let depth = 0;
+  for (let i = open; i < code.length; i += 1) {
+    if (code[i] === '{') depth += 1;
+    if (code[i] === '}') depth -= 1;
+    if (depth === 0) return code.slice(open + 1, i);
+  }
+  throw new Error(`unbalanced body of ${declaration}`);
+}
+
+describe('RNCWebChromeClient', () => {
+  const chrome = source('RNCWebChromeClient.java');
+
+  test('a location prompt asks for fine and coarse together, and either grant answers yes', () => {
+    expect(chrome).toMatch(
+      /LOCATION_PERMISSIONS = java\.util\.Arrays\.asList\(\s*Manifest\.permission\.ACCESS_FINE_LOCATION, Manifest\.permission\.ACCESS_COARSE_LOCATION\)/,
+    );
+    const prompt = body(chrome, /public void onGeolocationPermissionsShowPrompt\(/);
+    expect(prompt).toContain('if (!hasLocationPermission())');
+    expect(prompt).toContain('requestPermissions(LOCATION_PERMISSIONS)');
+    expect(prompt).not.toContain('ACCESS_FINE_LOCATION');
+    // Already granted: either permission is enough.
+    const has = body(chrome, /private boolean hasLocationPermission\(\)/);
+    expect(has).toMatch(/for \(String permission : LOCATION_PERMISSIONS\)[\s\S]*return true;/);
+
+    const answer = body(
+      chrome,
+      /webviewPermissionsListener = \(requestCode, permissions, grantResults\) ->/,
+    );
+    expect(answer).toMatch(
+      /if \(LOCATION_PERMISSIONS\.contains\(permission\)\) \{\s*locationAnswered = true;\s*locationGranted \|= granted;/,
+    );
+    expect(answer).toContain(
+      'geolocationPermissionCallback.invoke(geolocationPermissionOrigin, locationGranted, false);',
+    );
+    // The old per-permission answer (fine only) is gone.
+    expect(answer).not.toContain('ACCESS_FINE_LOCATION');
+  });
+
+  test('the WebView made for a new window is destroyed once it has told its address, or started a POST', () => {
+    const create = body(chrome, /public boolean onCreateWindow\(/);
+    const handOver = body(
+      create,
+      /public boolean shouldOverrideUrlLoading \(WebView subview, String url\)/,
+    );
+    expect(handOver).toMatch(
+      /new TopOpenWindowEvent[\s\S]*destroyLater\(subview\);\s*return true;/,
+    );
+    const started = body(
+      create,
+      /public void onPageStarted\(WebView subview, String url, android\.graphics\.Bitmap favicon\)/,
+    );
+    expect(started).toMatch(
+      /if \("about:blank"\.equals\(url\)\) return;\s*subview\.stopLoading\(\);\s*destroyLater\(subview\);/,
+    );
+    // Later, on the main looper: not from inside the dying view's own callback.
+    expect(body(chrome, /private static void destroyLater\(WebView view\)/)).toContain(
+      'new android.os.Handler(android.os.Looper.getMainLooper()).post(view::destroy);',
+    );
+  });
+});
+
+test('RNCWebView pauses the page and flushes cookies when the app goes to the background, and resumes', () => {
+  const view = source('RNCWebView.java');
+  expect(body(view, /public void onHostPause\(\)/)).toMatch(
+    /onPause\(\);\s*pauseTimers\(\);\s*android\.webkit\.CookieManager\.getInstance\(\)\.flush\(\);/,
+  );
+  expect(body(view, /public void onHostResume\(\)/)).toMatch(/resumeTimers\(\);\s*onResume\(\);/);
+  // The view is a lifecycle listener of its context from its creation on.
+  expect(source('RNCWebViewManagerImpl.kt')).toContain(
+    'context.addLifecycleEventListener(webView)',
+  );
+});
+
+test('every file input gets an answer: capture without a camera intent gets the chooser, no app a cancel', () => {
+  const picker = body(
+    source('RNCWebViewModuleImpl.java'),
+    /public boolean startPhotoPickerIntent\(final String\[\] acceptTypes/,
+  );
+  expect(picker).toContain('if (isCaptureEnabled && photoIntent != null) {');
+  expect(picker).toMatch(
+    /startActivityForResult\(chooserIntent, PICKER\);\s*\} else \{[\s\S]*mFilePathCallback = null;\s*callback\.onReceiveValue\(null\);/,
+  );
+});
+
+test('a download that DownloadManager refuses (blob:, data:) is told to the player', () => {
+  const manager = source('RNCWebViewManagerImpl.kt');
+  expect(manager).toMatch(
+    /Log\.w\(TAG, "Unsupported URI, aborting download", e\)[^}]*Toast\.makeText\(webView\.context, R\.string\.rnc_webview_download_unsupported, Toast\.LENGTH_LONG\)\.show\(\)\s*return@DownloadListener/,
+  );
+  expect(readFileSync(join(SOURCES, '../../../../res/values/strings.xml'), 'utf8')).toContain(
+    '<string name="rnc_webview_download_unsupported">',
+  );
+});
