@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingDialog } from './components/LoadingDialog';
 import { NotificationDialog } from './components/NotificationDialog';
+import { screenLayout } from './components/screenLayout';
 import { WelcomePopup } from './components/WelcomePopup';
 import { reportError } from './log';
 import type { RootStackParamList } from './navigation';
@@ -28,7 +29,11 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <NavigationContainer documentTitle={documentTitle} onReady={hideSplash}>
-          <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="HomePage"
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenLayout}
+          >
             <Stack.Screen name="HomePage" component={HomePage} />
             <Stack.Screen name="SecondPage" component={SecondPage} />
             <Stack.Screen name="ThirdPage" component={ThirdPage} />
