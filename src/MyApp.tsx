@@ -10,6 +10,7 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { FailedScreen } from './components/FailedScreen';
 import { LoadingDialog } from './components/LoadingDialog';
 import { NotificationDialog } from './components/NotificationDialog';
+import { ScreenLayer } from './components/ScreenLayer';
 import { WelcomePopup } from './components/WelcomePopup';
 import { initialState, linking, openLinkedPage } from './linking';
 import { guarded, reportError } from './log';
@@ -33,6 +34,7 @@ const onReady = guarded(() => {
 const documentTitle = { formatter: () => APP_TITLE };
 
 // Each stack entry fails on its own: the entries beneath stay, and back pops the failed one.
+// In a browser each entry is also a layer that is inert while another stands in front of it.
 function screenLayout({
   children,
   navigation,
@@ -41,7 +43,11 @@ function screenLayout({
   navigation: ScreenProps<keyof RootStackParamList>['navigation'];
 }) {
   const fallback = <FailedScreen onBack={navigation.canGoBack() ? navigation.goBack : undefined} />;
-  return <ErrorBoundary fallback={fallback}>{children}</ErrorBoundary>;
+  return (
+    <ScreenLayer>
+      <ErrorBoundary fallback={fallback}>{children}</ErrorBoundary>
+    </ScreenLayer>
+  );
 }
 
 export function MyApp() {

@@ -7,6 +7,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
 import { textSize } from '../theme';
+import { BURMESE } from './burmese';
 import { DialogRoute } from './DialogRoute';
 
 const INDICATOR_GAP = 20;
@@ -36,10 +37,11 @@ export function LoadingDialog({ navigation, route }: ScreenProps<'LoadingDialog'
   }, [navigation, route.key]);
 
   return (
-    <DialogRoute dismissible={false} surfaceStyle={styles.surface}>
+    <DialogRoute dismissible={false} label={route.params.message} surfaceStyle={styles.surface}>
       <View style={styles.column}>
-        <ActivityIndicator animating />
-        <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>
+        {/* The message says what is going on; an unnamed progress bar would only add noise. */}
+        <ActivityIndicator animating aria-hidden />
+        <Text {...BURMESE} style={[styles.message, { color: colors.onSurfaceVariant }]}>
           {route.params.message}
         </Text>
       </View>

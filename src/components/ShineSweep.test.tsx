@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HostElement, hostChildren } from '../../jest/hostTree';
+import { reduceMotion } from '../../jest/reduceMotion';
 import { ShineSweep } from './ShineSweep';
 
 const BOX = { width: 400, height: 60 };
@@ -198,3 +199,22 @@ test.each([-2, -1, 0, 1, 2])(
     });
   },
 );
+
+test('under the system reduce-motion setting no sweep runs; with it off again the light comes on', async () => {
+  const change = reduceMotion(true);
+  const { timing, animation } = watchSweeps();
+  const stop = (i: number) => jest.spyOn(animation(i), 'stop');
+  // The setting is asked for on the first insertion; a sweep begun before the answer stops on it.
+  await render(<Screen shining={false} />);
+  await act(async () => {});
+  await screen.rerender(<Screen shining />);
+  await layOut();
+  expect(timing).not.toHaveBeenCalled();
+  expect(screen.getByText('play')).toBeOnTheScreen();
+
+  await change(false);
+  expect(timing).toHaveBeenCalledTimes(1);
+  const stopped = stop(0);
+  await change(true);
+  expect(stopped).toHaveBeenCalled();
+});

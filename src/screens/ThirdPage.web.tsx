@@ -14,7 +14,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GameAppBar } from '../components/GameAppBar';
+import { GAME_TITLE, GameAppBar } from '../components/GameAppBar';
 import { GAME_URL } from '../config';
 import { guarded, log } from '../log';
 import type { ScreenProps } from '../navigation';
@@ -75,6 +75,7 @@ export function ThirdPage({ navigation }: ScreenProps<'ThirdPage'>) {
       <iframe
         ref={onCreated}
         src={GAME_URL}
+        title={GAME_TITLE}
         allow="geolocation"
         onLoad={onLoad}
         style={frameStyle}
