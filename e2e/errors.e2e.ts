@@ -48,6 +48,6 @@ test('the preview refuses a notification whose title is not a string, and nothin
   expect(refusal).toBe(
     'TypeError: zavoPreview.deliverMessage: title must be a string or left out, not an object',
   );
-  expect(await page.getByRole('alert').count()).toBe(0);
+  expect(await page.getByRole('dialog').count()).toBe(0);
   expect(await page.getByTestId('contact-button').isVisible()).toBe(true);
 });

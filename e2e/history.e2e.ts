@@ -77,7 +77,7 @@ test('back closes a notification dialog; forward brings back the same one, its a
   await gone(page, 'Eight o’clock');
   await page.goForward();
   await shown(page, 'Eight o’clock');
-  expect(await page.getByRole('alert').getByText('Tonight').isVisible()).toBe(true);
+  expect(await page.getByRole('dialog').getByText('Tonight').isVisible()).toBe(true);
   await expectSamePage(page);
 });
 
