@@ -26,7 +26,7 @@ async function loadEntry(prepare: (fake: Fake) => void = () => {}) {
   const rtl = require('@testing-library/react-native') as typeof Rtl;
   const entry = require('./index') as typeof import('./index');
   const Root = registered.root!;
-  await rtl.render(<Root />);
+  await rtl.renderAsync(<Root />);
   unmount = () => void rtl.cleanup();
   return { entry, fake, ...rtl };
 }

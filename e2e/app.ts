@@ -1,5 +1,5 @@
 // Opens the app's web build in Chromium at a phone's size and records what it writes to the console.
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import '../src/preview/previewState';
 import { findChromium } from './chromium';
@@ -16,8 +16,17 @@ export interface OpenApp {
   requests: string[];
 }
 
-/** `deviceScaleFactor` lays the page out at a phone's pixel density; 1 unless given. */
-export async function openApp(query = '', { deviceScaleFactor = 1 } = {}): Promise<OpenApp> {
+/**
+ * `deviceScaleFactor` lays the page out at a phone's pixel density (1 unless given); the other
+ * options add to the phone's context, for instance the system's reduce-motion setting.
+ */
+export async function openApp(
+  query = '',
+  {
+    deviceScaleFactor = 1,
+    ...options
+  }: { deviceScaleFactor?: number } & Pick<BrowserContextOptions, 'reducedMotion'> = {},
+): Promise<OpenApp> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -28,6 +37,7 @@ export async function openApp(query = '', { deviceScaleFactor = 1 } = {}): Promi
     deviceScaleFactor,
     locale: 'my-MM',
     ignoreHTTPSErrors: true,
+    ...options,
   });
   const page = await context.newPage();
   const lines: string[] = [];
@@ -37,6 +47,17 @@ export async function openApp(query = '', { deviceScaleFactor = 1 } = {}): Promi
   page.on('request', (request) => requests.push(request.url()));
   await page.goto(`${process.env.E2E_APP_URL}/${query}`);
   return { page, console: lines, requests };
+}
+
+/**
+ * Opens the app on the page's fake clock: installed before the app loads (hence the reload), so
+ * that a test that pauses it decides when the app's waits pass.
+ */
+export async function openAppOnClock(query = ''): Promise<OpenApp> {
+  const app = await openApp(query);
+  await app.page.clock.install();
+  await app.page.reload();
+  return app;
 }
 
 afterAll(async () => {

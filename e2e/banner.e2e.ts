@@ -257,10 +257,12 @@ test('a 10 000-character text scrolls with no script running per frame', async (
   const before = await probe<number>(page, 'animations()[0].currentTime');
   const entries = await scriptEntriesDuring(page, 2000);
   const after = await probe<number>(page, 'animations()[0].currentTime');
-  // Two seconds are some 120 frames; the shine's flip every 3 s may fall in the window and
-  // brings a handful of entries of its own.
+  // Two seconds are some 120 frames, and a script run per frame would enter at least once for
+  // each (still 60 at a busy machine's 30 frames a second). The shine's flip every 3 s may fall in
+  // the window and brings a handful of entries of its own, and a machine shared with other runs
+  // up to a dozen: seen 3 alone, 10 and 12 beside other test runs.
   expect(after - before).toBeGreaterThan(1000);
-  expect(entries).toBeLessThan(10);
+  expect(entries).toBeLessThan(30);
 });
 
 /** Sets the announcement and waits until a copy shows it. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import seed from '../src/preview/seed.json';
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { appShown, closeWelcomePopup, eventually, openApp, openAppOnClock } from './app';
 
 const LINKS = seed['contact_links/default'];
 const VIBER_LOADING = 'Viber ကိုထည့်တင်နေသည်...';
@@ -51,15 +51,8 @@ test('a failing read shows the snack bar and writes its console line', async () 
 });
 
 describe('the hand-off', () => {
-  // The page's clock is installed before the app loads (hence the reload), and paused before the
-  // press, so that the one-second wait passes only when the test says so.
-  async function openAppOnClock() {
-    const app = await openApp();
-    await app.page.clock.install();
-    await app.page.reload();
-    return app;
-  }
-
+  // The clock is paused before the press, so that the one-second wait passes only when the test
+  // says so.
   async function pressViber(page: Page) {
     await openContactScreen(page);
     await viber(page).getByText(VIBER_LOADED).waitFor();

@@ -87,7 +87,7 @@ test('the popup opens right after the first frame, stays open on a tap outside a
   await page.clock.runFor(FRAME_MS);
   expect(await drawn(page, 'popup-close')).toBe(true);
   await page.clock.resume();
-  const popup = page.getByRole('alert');
+  const popup = page.getByRole('dialog');
   const message = popup.getByText(POPUP_PIECES[0]!.trim(), { exact: false });
   const [text, boldText, boldWeight] = await message.evaluate((element) => [
     element.textContent,

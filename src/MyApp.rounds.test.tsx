@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { fake } from '../jest/fakeBackend';
 import { stand } from '../jest/webViewStandIn';
@@ -27,7 +26,7 @@ const ABOVE_HOME = {
 const LINKS = { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2B95900' };
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const press = async (element: TestInstance) => {
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(element);
   await advance(500);
 };

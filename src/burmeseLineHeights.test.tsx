@@ -12,6 +12,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fake } from '../jest/fakeBackend';
+import { hostParent } from '../jest/hostTree';
 import { MyApp } from './MyApp';
 import { FONT_FAMILY } from './theme';
 
@@ -69,8 +70,9 @@ function androidCut(fontSize: number, lineHeight: number, density: number) {
  * lose ink (a nested span takes its line height from the text around it).
  */
 function cutTexts() {
-  return screen.container
-    .queryAll((node) => node.type === 'Text' && node.parent?.type !== 'Text')
+  return screen.UNSAFE_root.findAll(
+    (node) => (node.type as string) === 'Text' && hostParent(node)?.type !== 'Text',
+  )
     .map((text) => ({ text, style: StyleSheet.flatten(text.props.style) as TextStyle }))
     .filter(({ style }) => style.fontFamily === FONT_FAMILY && style.fontSize !== undefined)
     .flatMap(({ text, style: { fontSize, lineHeight } }) => {

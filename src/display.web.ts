@@ -1,10 +1,13 @@
 // Readies what the first frame draws with: on the web the text and icon fonts, which a browser
-// loads only when asked (on Android the build links them in). Safe to call more than once.
+// loads only when asked (on Android the build links them in), and Animated's one warning about
+// the native driver spent unseen. Safe to call more than once.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+import { Animated } from 'react-native';
 
+import { withoutWarnings } from './log';
 import { FONT_FAMILY } from './theme';
 
 const FACES = [
@@ -42,7 +45,19 @@ async function loadIconFonts(): Promise<void> {
   await Promise.all(Object.keys(fonts).map((family) => document.fonts.load(`16px "${family}"`)));
 }
 
+// Paper's buttons, snack bar and progress indicator ask Animated for the native driver, which a
+// browser has not. react-native-web then runs the animation in JavaScript, as the web build
+// wants, but first warns, once and in every player's console, that the native module is missing.
+// That one warning is used up here, unseen, on a value that nothing shows.
+function spendNativeDriverWarning(): void {
+  withoutWarnings(() => {
+    const unseen = new Animated.Value(0);
+    Animated.timing(unseen, { toValue: 1, duration: 0, useNativeDriver: true }).start();
+  });
+}
+
 export function readyDisplay(): Promise<void> {
+  if (loaded === undefined) spendNativeDriverWarning();
   loaded ??= Promise.all([loadTextFont(), loadIconFonts()]).then(() => undefined);
   return loaded;
 }

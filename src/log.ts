@@ -29,3 +29,14 @@ export function guarded<A extends unknown[]>(fn: (...args: A) => unknown): (...a
 export function runDetached(task: () => Promise<unknown>): void {
   guarded(task)();
 }
+
+/** Runs `fn` with the console's warnings dropped, for a library warning known to be harmless. */
+export function withoutWarnings(fn: () => void): void {
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    fn();
+  } finally {
+    console.warn = warn;
+  }
+}

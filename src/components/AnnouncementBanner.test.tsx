@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, NativeModules } from 'react-native';
+import { Animated, NativeModules, StyleSheet } from 'react-native';
+
+import { reduceMotion } from '../../jest/reduceMotion';
 
 import { AnnouncementBanner } from './AnnouncementBanner';
 
@@ -14,8 +16,10 @@ const layout = (width: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } },
 });
 
+// The copies are hidden from accessibility: the banner's label stands for them.
+const hidden = { includeHiddenElements: true };
 const copies = (text: string) =>
-  within(screen.getByTestId('announcement-row')).queryAllByText(text);
+  within(screen.getByTestId('announcement-row', hidden)).queryAllByText(text, hidden);
 
 /** Lays out the strip and the first copy of the text, as the platform would. */
 async function measure(text: string, textWidth: number) {
@@ -121,7 +125,10 @@ test('a new text as wide as the last one is measured afresh', async () => {
 
 test('of a megabyte the banner lays out the first 20 000 characters, once before measuring', async () => {
   await render(<AnnouncementBanner text={'ယနေ့ည '.repeat(180000)} />);
-  const [copy, ...others] = within(screen.getByTestId('announcement-row')).getAllByText(/…$/);
+  const [copy, ...others] = within(screen.getByTestId('announcement-row', hidden)).getAllByText(
+    /…$/,
+    hidden,
+  );
   expect(others).toHaveLength(0);
   const shown = Array.from(String(copy!.props.children));
   expect(shown.length).toBeLessThanOrEqual(20001);
@@ -133,7 +140,7 @@ test('an empty text leaves the strip empty and never animates', async () => {
   await render(<AnnouncementBanner text="" />);
   await fireEvent(screen.getByTestId('announcement-banner'), 'layout', layout(STRIP_WIDTH));
   await endCycle();
-  expect(screen.queryByTestId('announcement-row')).toBeNull();
+  expect(screen.queryByTestId('announcement-row', hidden)).toBeNull();
   expect(timing).not.toHaveBeenCalled();
 });
 
@@ -149,4 +156,35 @@ test('a text that empties stops the cycles; the next text scrolls once it is mea
   expect(timing).toHaveBeenCalledTimes(1);
   await fireEvent(copies('Hello there')[0]!, 'layout', layout(180));
   expect(cycleDurations(timing)).toEqual([2200, 5000]);
+});
+
+describe('under the system reduce-motion setting', () => {
+  test('the text stands still at its start, unfaded, and moves again once the setting is off', async () => {
+    const change = reduceMotion(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(<AnnouncementBanner text="Hi" />);
+    await act(async () => {});
+    await measure('Hi', 40);
+    const row = () => screen.getByTestId('announcement-row', hidden);
+    const standing = () => ({
+      copies: copies('Hi').length,
+      // Math.abs: a move stopped at its start leaves −0.
+      x: Math.abs(StyleSheet.flatten(row().props.style).transform[0].translateX),
+    });
+    expect(standing()).toEqual({ copies: 1, x: 0 });
+    expect(screen.getByLabelText('Hi')).toBeOnTheScreen();
+    expect(timing).not.toHaveBeenCalled();
+
+    await change(false);
+    expect(copies('Hi')).toHaveLength(8);
+    expect(cycleDurations(timing)).toEqual([2200]);
+
+    // Turned on mid-move: no further cycle begins. (That the row goes back to its start is the
+    // native side's: under jest the native driver never reports a value mid-move.)
+    await act(async () => jest.advanceTimersByTime(8));
+    await change(true);
+    await endCycle();
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(standing()).toEqual({ copies: 1, x: 0 });
+  });
 });

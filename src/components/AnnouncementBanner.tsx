@@ -7,9 +7,11 @@ import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native
 import { Text } from 'react-native-paper';
 
 import { textSize } from '../theme';
+import { BURMESE } from './burmese';
 import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
 import { BANNER_GAP_PX, FADE_STOPS } from './bannerCycle';
 import { createBannerMotion, runBannerCycle } from './bannerMotion';
+import { useReducedMotion } from './useReducedMotion';
 import { useScrollingBanner } from './useScrollingBanner';
 
 export type { AnnouncementBannerProps };
@@ -18,9 +20,16 @@ const FADE_COLORS = ['transparent', 'black', 'black', 'transparent'] as const;
 
 export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
   const [motion] = useState(createBannerMotion);
+  const still = useReducedMotion();
+  // Under the system's reduce-motion setting the row stands at its start with one copy, unfaded.
+  // It stays mounted, so that the native driver's nodes stay attached to the same views.
   const runCycle = useCallback(
-    (length: number, onEnd: () => void) => runBannerCycle(motion, length, onEnd),
-    [motion],
+    (length: number, onEnd: () => void) => {
+      if (!still) return runBannerCycle(motion, length, onEnd);
+      motion.progress.setValue(0);
+      return () => {};
+    },
+    [motion, still],
   );
   const { shown, copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
   const onFirstCopyLayout = useCallback(
@@ -29,7 +38,15 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
   );
 
   return (
-    <View testID="announcement-banner" style={styles.banner} onLayout={onStripLayout}>
+    // TalkBack reads the banner once, by its label, and never steps through the moving copies.
+    <View
+      testID="announcement-banner"
+      accessible={shown !== ''}
+      accessibilityLabel={shown}
+      {...BURMESE}
+      style={styles.banner}
+      onLayout={onStripLayout}
+    >
       {shown !== '' && (
         <MaskedView
           style={styles.fill}
@@ -42,15 +59,16 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
                 end={{ x: 1, y: 0 }}
                 style={StyleSheet.absoluteFill}
               />
-              <Animated.View style={[styles.solid, { opacity: motion.unfade }]} />
+              <Animated.View style={[styles.solid, { opacity: still ? 1 : motion.unfade }]} />
             </View>
           }
         >
           <Animated.View
             testID="announcement-row"
+            aria-hidden
             style={[styles.row, { transform: [{ translateX: motion.translateX }] }]}
           >
-            {Array.from({ length: copies }, (_, index) => (
+            {Array.from({ length: still ? 1 : copies }, (_, index) => (
               <Text
                 // A new text remounts the first copy, so that it reports its layout even when its
                 // width is the last text's: onLayout fires only when a view's frame changes.

@@ -8,7 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { guarded } from '../log';
 import { lineHeightFor, TEXT_FONT } from '../theme';
 import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
+import { BURMESE } from './burmese';
 import { BANNER_GAP_PX, BANNER_PAUSE_MS, FADE_STOPS, moveDurationMs } from './bannerCycle';
+import { useReducedMotion } from './useReducedMotion';
 import { useScrollingBanner } from './useScrollingBanner';
 
 export type { AnnouncementBannerProps };
@@ -64,11 +66,16 @@ function animateCycle(masked: HTMLElement, row: HTMLElement, length: number, onE
 export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
   const maskedRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
-  const runCycle = useCallback((length: number, onEnd: () => void) => {
-    const masked = maskedRef.current;
-    const row = rowRef.current;
-    return masked && row ? animateCycle(masked, row, length, onEnd) : () => {};
-  }, []);
+  const still = useReducedMotion();
+  // A change of the setting makes a new runCycle, which restarts the chain of cycles.
+  const runCycle = useCallback(
+    (length: number, onEnd: () => void) => {
+      const masked = maskedRef.current;
+      const row = rowRef.current;
+      return masked && row && !still ? animateCycle(masked, row, length, onEnd) : () => {};
+    },
+    [still],
+  );
   const { shown, copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
 
   // The layout's own width, fractions included, so that L matches the copies' true spacing.
@@ -88,9 +95,26 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
   );
 
   return (
-    <View testID="announcement-banner" style={styles.banner} onLayout={onStripLayout}>
-      {shown !== '' && (
-        <div style={clipStyle}>
+    // One element that a screen reader reads once, by its label; the moving copies are hidden.
+    // A marquee: ARIA's role for a strip of non-essential text that moves.
+    <View
+      testID="announcement-banner"
+      role={shown !== '' ? 'marquee' : undefined}
+      aria-label={shown !== '' ? shown : undefined}
+      {...BURMESE}
+      style={styles.banner}
+      onLayout={onStripLayout}
+    >
+      {shown !== '' && still && (
+        // Under the system's reduce-motion setting the text stands at its start, unfaded.
+        <div aria-hidden style={clipStyle}>
+          <div style={rowStyle}>
+            <span style={stillCopyStyle}>{shown}</span>
+          </div>
+        </div>
+      )}
+      {shown !== '' && !still && (
+        <div aria-hidden style={clipStyle}>
           <div ref={maskedRef} data-testid="announcement-mask" style={maskedStyle}>
             <div ref={rowRef} data-testid="announcement-row" style={rowStyle}>
               {Array.from({ length: copies }, (_, index) => (
@@ -135,4 +159,11 @@ const copyStyle: CSSProperties = {
   fontSize: 18,
   lineHeight: `${lineHeightFor(18)}px`,
   whiteSpace: 'pre',
+};
+const stillCopyStyle: CSSProperties = {
+  ...copyStyle,
+  flex: '0 1 auto',
+  marginRight: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 };

@@ -1,32 +1,44 @@
 // A dialog that is an entry of the navigation stack: a scrim over whatever is beneath, and the
 // dialog's surface centred on it.
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
+
+import { useDialogSurface } from './useDialogSurface';
 
 // Material 3 lays a 32 % scrim under modal dialogs.
 const SCRIM = 'rgba(0, 0, 0, 0.32)';
 
 interface Props {
-  /** Whether a tap outside the dialog pops it. */
+  /** Whether a tap outside the dialog pops it (and, in a browser, Escape). */
   dismissible: boolean;
+  /** What a screen reader names the dialog by. */
+  label: string;
   /** The surface's own look: colour, radius, padding. */
   surfaceStyle?: ViewStyle;
   children: ReactNode;
 }
 
-export function DialogRoute({ dismissible, surfaceStyle, children }: Props) {
+export function DialogRoute({ dismissible, label, surfaceStyle, children }: Props) {
   const navigation = useNavigation();
+  const dismiss = useMemo(
+    () => (dismissible ? () => navigation.goBack() : undefined),
+    [dismissible, navigation],
+  );
+  const surface = useRef<View>(null);
+  const surfaceProps = useDialogSurface(surface, label, dismiss);
   return (
     <View style={styles.container}>
       <Pressable
         testID="dialog-scrim"
         accessible={false}
+        // react-native-web makes every Pressable a Tab stop unless told otherwise.
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={dismissible ? () => navigation.goBack() : undefined}
+        onPress={dismiss}
       />
-      <View accessibilityRole="alert" style={[styles.surface, surfaceStyle]}>
+      <View ref={surface} {...surfaceProps} style={[styles.surface, surfaceStyle]}>
         {children}
       </View>
     </View>
@@ -39,6 +51,8 @@ const styles = StyleSheet.create({
   surface: {
     width: '100%',
     maxWidth: 560,
+    // A dialog taller than the screen stops at its edges; its body scrolls inside.
+    maxHeight: '100%',
     backgroundColor: MD3LightTheme.colors.elevation.level3,
     borderRadius: 28,
   },

@@ -4,11 +4,15 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { LATIN_FONT, materialColors } from '../theme';
+import { BackAction } from './BackAction';
 
-const TITLE = 'Zavo Asia';
+/** The site's name: the bar's title, and the name of the frame that shows the site. */
+export const GAME_TITLE = 'Zavo Asia';
+// In English, as the back action's "Back" is: the app's locale is en-US.
+const RELOAD_LABEL = 'Reload';
 
 const RefreshIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="refresh" size={size} color={color} />
+  <MaterialIcons name="refresh" size={size} color={color} aria-hidden />
 );
 
 interface Props {
@@ -19,9 +23,14 @@ interface Props {
 export function GameAppBar({ onBack, onReload }: Props) {
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction testID="back-button" onPress={onBack} />
-      <Appbar.Content title={TITLE} titleStyle={styles.title} />
-      <Appbar.Action testID="refresh-button" icon={RefreshIcon} onPress={onReload} />
+      <BackAction testID="back-button" onPress={onBack} />
+      <Appbar.Content title={GAME_TITLE} titleStyle={styles.title} />
+      <Appbar.Action
+        testID="refresh-button"
+        accessibilityLabel={RELOAD_LABEL}
+        icon={RefreshIcon}
+        onPress={onReload}
+      />
     </Appbar.Header>
   );
 }

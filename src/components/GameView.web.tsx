@@ -16,6 +16,7 @@ import { type SyntheticEvent, useState } from 'react';
 
 import { GAME_URL } from '../config';
 import { guarded, log } from '../log';
+import { GAME_TITLE } from './GameAppBar';
 import { finishedLine, loadingLine } from './gameLines';
 import type { GameViewProps } from './GameView.types';
 
@@ -66,7 +67,16 @@ function createFrameState({ onCreated }: GameViewProps) {
 
 export function GameView(props: GameViewProps) {
   const [{ ref, onLoad }] = useState(() => createFrameState(props));
-  return <iframe ref={ref} src={GAME_URL} allow="geolocation" onLoad={onLoad} style={frameStyle} />;
+  return (
+    <iframe
+      ref={ref}
+      src={GAME_URL}
+      title={GAME_TITLE}
+      allow="geolocation"
+      onLoad={onLoad}
+      style={frameStyle}
+    />
+  );
 }
 
 // A DOM element takes CSS, not a React Native style.

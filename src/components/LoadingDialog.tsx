@@ -1,4 +1,5 @@
 // The progress dialog that covers the second before a link is handed to a messenger app.
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
@@ -6,31 +7,41 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
 import { textSize } from '../theme';
+import { BURMESE } from './burmese';
 import { DialogRoute } from './DialogRoute';
 
 const INDICATOR_GAP = 20;
+
+// The entries that their hand-off has closed. In a browser, forward brings back the stack that
+// back left, and so may bring back a progress dialog whose hand-off is over: with nothing left to
+// close it, and back refused, it would stay for good, so it closes itself.
+const closedDialogs = new Set<string>();
 
 export function LoadingDialog({ navigation, route }: ScreenProps<'LoadingDialog'>) {
   const { colors } = useTheme();
 
   // Only the screen that opened the dialog closes it (by a pop); the system back action, which
   // arrives as a go-back, must not.
-  useEffect(
-    () =>
-      navigation.addListener(
-        'beforeRemove',
-        guarded((event) => {
-          if (event.data.action.type === 'GO_BACK') event.preventDefault();
-        }),
-      ),
-    [navigation],
-  );
+  useEffect(() => {
+    if (closedDialogs.has(route.key)) {
+      navigation.dispatch({ ...StackActions.pop(), source: route.key });
+      return undefined;
+    }
+    return navigation.addListener(
+      'beforeRemove',
+      guarded((event) => {
+        if (event.data.action.type === 'GO_BACK') event.preventDefault();
+        else closedDialogs.add(route.key);
+      }),
+    );
+  }, [navigation, route.key]);
 
   return (
-    <DialogRoute dismissible={false} surfaceStyle={styles.surface}>
+    <DialogRoute dismissible={false} label={route.params.message} surfaceStyle={styles.surface}>
       <View style={styles.column}>
-        <ActivityIndicator animating />
-        <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>
+        {/* The message says what is going on; an unnamed progress bar would only add noise. */}
+        <ActivityIndicator animating aria-hidden />
+        <Text {...BURMESE} style={[styles.message, { color: colors.onSurfaceVariant }]}>
           {route.params.message}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 // The alert dialog for a push message that arrives while the app is in front.
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
@@ -9,13 +9,16 @@ export function NotificationDialog({ navigation, route }: ScreenProps<'Notificat
   const { title, body } = route.params;
   const { colors } = useTheme();
   return (
-    <DialogRoute dismissible surfaceStyle={styles.surface}>
+    <DialogRoute dismissible label={title} surfaceStyle={styles.surface}>
       <Text variant="headlineSmall" style={styles.title}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.body, { color: colors.onSurfaceVariant }]}>
-        {body}
-      </Text>
+      {/* A long body (or a large font scale) scrolls between the title and the button. */}
+      <ScrollView style={styles.bodyScroll}>
+        <Text variant="bodyMedium" style={[styles.body, { color: colors.onSurfaceVariant }]}>
+          {body}
+        </Text>
+      </ScrollView>
       <View style={styles.actions}>
         <Button mode="text" onPress={() => navigation.goBack()}>
           OK
@@ -29,6 +32,7 @@ export function NotificationDialog({ navigation, route }: ScreenProps<'Notificat
 const styles = StyleSheet.create({
   surface: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 18 },
   title: { marginBottom: 16 },
+  bodyScroll: { flexGrow: 0, flexShrink: 1 },
   body: { marginBottom: 18 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

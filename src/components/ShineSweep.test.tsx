@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Animated, NativeModules, Pressable, Text, View } from 'react-native';
+import { Animated, NativeModules, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type HostElement, hostChildren } from '../../jest/hostTree';
+import { reduceMotion } from '../../jest/reduceMotion';
 import { ShineSweep } from './ShineSweep';
 
 const BOX = { width: 400, height: 60 };
@@ -32,7 +34,7 @@ function Screen({
 
 /** The wrapper learns its box from layout, as on a phone; jest lays nothing out by itself. */
 async function layOut() {
-  const wrapper = screen.getByTestId('screen').children[0] as Parameters<typeof fireEvent>[0];
+  const wrapper = hostChildren(screen.getByTestId('screen'))[0]!;
   await fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
 }
 
@@ -142,13 +144,6 @@ test('no React render while it sweeps or after: only insertion and layout commit
   expect(commits).toBeLessThanOrEqual(2);
 });
 
-/** A host element of the rendered tree, as the queries return it. */
-type HostElement = Parameters<typeof fireEvent>[0] & {
-  type: string;
-  props: Record<string, unknown>;
-  children: (HostElement | string)[];
-};
-
 // On Android only ReactViewManager (host "View") and the scroll views apply pointerEvents; any
 // other view manager drops the prop, and TouchTargetHelper treats its view as "auto".
 const APPLIES_POINTER_EVENTS = new Set(['View', 'RCTScrollView']);
@@ -164,8 +159,8 @@ function touchTarget(view: HostElement): HostElement | null {
     : 'auto';
   if (mode === 'none') return null;
   if (mode !== 'box-only') {
-    for (const child of [...view.children].reverse()) {
-      const target = typeof child === 'object' ? touchTarget(child) : null;
+    for (const child of hostChildren(view).reverse()) {
+      const target = touchTarget(child);
       if (target) return target;
     }
   }
@@ -174,14 +169,14 @@ function touchTarget(view: HostElement): HostElement | null {
 
 const hostTypes = (view: HostElement): string[] => [
   view.type,
-  ...view.children.flatMap((child) => (typeof child === 'object' ? hostTypes(child) : [])),
+  ...hostChildren(view).flatMap(hostTypes),
 ];
 
 test('on Android a touch on the button reaches it during and after the sweep, never the light', async () => {
   const onPress = jest.fn();
   await render(<Screen onPress={onPress} />);
   await layOut();
-  const wrapper = screen.getByTestId('screen').children[0] as HostElement;
+  const wrapper = hostChildren(screen.getByTestId('screen'))[0]!;
   // The light is drawn, over the child, and the child is what a touch finds.
   expect(hostTypes(wrapper)).toContain('RNCMaskedView');
   expect(touchTarget(wrapper)).toBe(screen.getByText('play'));
@@ -210,9 +205,11 @@ test.each([-2, -1, 0, 1, 2])(
     await render(<Screen />);
     await layOut();
     const tree = screen.toJSON() as Node;
-    const strip = findNode(tree, (node) => 'transform' in ((node.props.style as object) ?? {}))!;
+    // The renderer keeps style arrays as they were given.
+    const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as object) ?? {};
+    const strip = findNode(tree, (node) => 'transform' in styleOf(node))!;
     const gradient = findNode(strip, (node) => 'startPoint' in node.props)!;
-    const { width, height } = strip.props.style as { width: number; height: number };
+    const { width, height } = styleOf(strip) as { width: number; height: number };
     const [startX, startY] = gradient.props.startPoint as [number, number];
     const [endX, endY] = gradient.props.endPoint as [number, number];
     // The shift is worked out natively from the sweep value; here it is asked for directly.
@@ -227,3 +224,22 @@ test.each([-2, -1, 0, 1, 2])(
     });
   },
 );
+
+test('under the system reduce-motion setting no sweep runs; with it off again the light comes on', async () => {
+  const change = reduceMotion(true);
+  const { timing, animation } = watchSweeps();
+  const stop = (i: number) => jest.spyOn(animation(i), 'stop');
+  // The setting is asked for on the first insertion; a sweep begun before the answer stops on it.
+  await render(<Screen shining={false} />);
+  await act(async () => {});
+  await screen.rerender(<Screen shining />);
+  await layOut();
+  expect(timing).not.toHaveBeenCalled();
+  expect(screen.getByText('play')).toBeOnTheScreen();
+
+  await change(false);
+  expect(timing).toHaveBeenCalledTimes(1);
+  const stopped = stop(0);
+  await change(true);
+  expect(stopped).toHaveBeenCalled();
+});

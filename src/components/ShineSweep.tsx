@@ -23,6 +23,7 @@ import {
   stripLeft,
 } from './ShineSweep.types';
 import { type Size, useLayoutSize } from './useLayoutSize';
+import { useReducedMotion } from './useReducedMotion';
 
 /** The light of one shine: its own value, started when it is inserted, stopped when removed. */
 function Light({ size, children }: { size: Size | null; children: ReactElement }) {
@@ -90,10 +91,12 @@ function Light({ size, children }: { size: Size | null; children: ReactElement }
 
 export function ShineSweep({ children, shining }: ShineSweepProps) {
   const [size, onLayout] = useLayoutSize();
+  // Under the system's reduce-motion setting the sweeps are skipped.
+  const reduced = useReducedMotion();
   return (
     <View onLayout={onLayout}>
       {children}
-      {shining && <Light size={size}>{children}</Light>}
+      {shining && !reduced && <Light size={size}>{children}</Light>}
     </View>
   );
 }

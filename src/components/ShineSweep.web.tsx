@@ -27,6 +27,7 @@ import {
   stripLeft,
 } from './ShineSweep.types';
 import { type Size, useLayoutSize } from './useLayoutSize';
+import { useReducedMotion } from './useReducedMotion';
 
 /** The strip of light, W·STRIP_WIDTHS × H, as an SVG picture for the filter's feImage. */
 function stripPicture({ width, height }: Size): string {
@@ -44,7 +45,10 @@ function stripPicture({ width, height }: Size): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-export function ShineSweep({ children, shining }: ShineSweepProps) {
+export function ShineSweep({ children, shining: shineTurn }: ShineSweepProps) {
+  // Under the system's reduce-motion setting the sweeps are skipped.
+  const reduced = useReducedMotion();
+  const shining = shineTurn && !reduced;
   // useId's delimiters are not all valid in a CSS url() fragment.
   const filterId = `shine-${useId().replace(/[^\w-]/g, '')}`;
   const [size, onLayout] = useLayoutSize();

@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { textSize } from '../theme';
+import { BURMESE } from './burmese';
 import { DialogRoute } from './DialogRoute';
 
 const MESSAGE_INTRO = 'လျော်တာမှစိတ်ဝင်စားတာလား? \n';
@@ -12,6 +13,7 @@ const MESSAGE_PLAY = 'Velmora Zavo မှာဂိမ်းကစားဖို
 // The contact button's label and a blank: it names the button to press.
 const MESSAGE_BUTTON = 'ဆက်သွယ်ရန် ';
 const MESSAGE_PRESS = 'ကိုနှိပ်လိုက်ပါ';
+const MESSAGE = MESSAGE_INTRO + MESSAGE_PLAY + MESSAGE_BUTTON + MESSAGE_PRESS;
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -21,16 +23,16 @@ const MESSAGE_MARGIN = 20;
 const MESSAGE_FONT_SIZE = 16;
 
 const CloseIcon = ({ size }: { size: number }) => (
-  <MaterialIcons name="close" size={size} color={BLACK} />
+  <MaterialIcons name="close" size={size} color={BLACK} aria-hidden />
 );
 
 export function WelcomePopup({ navigation }: ScreenProps<'WelcomePopup'>) {
   return (
-    <DialogRoute dismissible={false} surfaceStyle={styles.surface}>
+    <DialogRoute dismissible={false} label={MESSAGE} surfaceStyle={styles.surface}>
       <View style={styles.content}>
         <View style={{ height: MESSAGE_MARGIN }} />
         {/* Nested spans inherit the message's font, size and colour; only the weight differs. */}
-        <Text style={styles.message}>
+        <Text {...BURMESE} style={styles.message}>
           {MESSAGE_INTRO}
           {MESSAGE_PLAY}
           <Span style={styles.bold}>{MESSAGE_BUTTON}</Span>

@@ -75,19 +75,101 @@ export const readFailures = new Map<string, string>();
 export const linkAnswers = new Map<string, boolean>();
 export const openedLinks: string[] = [];
 
+/** What a check expects, as the error names it, and the test. */
+type Expected = [description: string, test: (value: unknown) => boolean];
+
+const STRING: Expected = ['a string', (value) => typeof value === 'string'];
+const OPTIONAL_STRING: Expected = [
+  'a string or left out',
+  (value) => value === undefined || typeof value === 'string',
+];
+const BOOLEAN: Expected = ['true or false', (value) => typeof value === 'boolean'];
+const OBJECT: Expected = [
+  'an object',
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+];
+const DOCUMENT_PATH: Expected = [
+  'a "collection/document" path',
+  (value) => typeof value === 'string' && /^[^/]+\/[^/]+$/.test(value),
+];
+const oneOf = (...values: string[]): Expected => [
+  `one of ${values.map((value) => `'${value}'`).join(', ')}`,
+  (value) => values.includes(value as string),
+];
+
+function shown(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object' && value !== null) return 'an object';
+  return String(value);
+}
+
+/**
+ * A control refuses a value of the wrong type with an error that names the call and the field,
+ * rather than passing it on to fail somewhere deep in the app.
+ */
+function check(call: string, field: string, value: unknown, [description, test]: Expected): void {
+  if (!test(value)) {
+    throw new TypeError(
+      `zavoPreview.${call}: ${field} must be ${description}, not ${shown(value)}`,
+    );
+  }
+}
+
+function checkedAnswer<T>(name: string, answer: Answer<T>, expected: Expected): Answer<T> {
+  return {
+    answer: (value) => {
+      check(`${name}.answer`, 'the answer', value, expected);
+      answer.answer(value);
+    },
+    fail: (message) => {
+      check(`${name}.fail`, 'message', message, STRING);
+      answer.fail(message);
+    },
+    hold: () => answer.hold(),
+    release: () => answer.release(),
+  };
+}
+
 export function installControls(documents: DocumentStore): void {
   const controls: PreviewControls = {
     releaseInit: () => init.release(),
-    setDocument: (path, data) => documents.set(path, data),
-    deleteDocument: (path) => documents.delete(path),
-    failNextRead: (path, message) => void readFailures.set(path, message),
+    setDocument: (path, data) => {
+      check('setDocument', 'path', path, DOCUMENT_PATH);
+      check('setDocument', 'data', data, OBJECT);
+      documents.set(path, data);
+    },
+    deleteDocument: (path) => {
+      check('deleteDocument', 'path', path, DOCUMENT_PATH);
+      documents.delete(path);
+    },
+    failNextRead: (path, message) => {
+      check('failNextRead', 'path', path, DOCUMENT_PATH);
+      check('failNextRead', 'message', message, STRING);
+      readFailures.set(path, message);
+    },
     holdReads: () => reads.hold(),
     releaseReads: () => reads.release(),
-    deliverMessage: (message, as) => messaging.deliver(toPushMessage(message), as),
-    permission: messaging.permission,
-    token: messaging.token,
+    deliverMessage: (message, as) => {
+      check('deliverMessage', 'the message', message, OBJECT);
+      for (const field of ['id', 'title', 'body'] as const) {
+        check('deliverMessage', field, message[field], OPTIONAL_STRING);
+      }
+      check('deliverMessage', 'as', as, oneOf('foreground', 'openedApp', 'background'));
+      messaging.deliver(toPushMessage(message), as);
+    },
+    permission: checkedAnswer(
+      'permission',
+      messaging.permission,
+      oneOf('authorized', 'denied', 'provisional', 'notDetermined'),
+    ),
+    token: checkedAnswer('token', messaging.token, STRING),
     links: {
-      setCanOpen: (link, canOpen) => void linkAnswers.set(link, canOpen),
+      setCanOpen: (link, canOpen) => {
+        check('links.setCanOpen', 'link', link, STRING);
+        check('links.setCanOpen', 'canOpen', canOpen, BOOLEAN);
+        linkAnswers.set(link, canOpen);
+      },
       opened: () => [...openedLinks],
     },
   };

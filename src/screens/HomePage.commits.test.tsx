@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { bannerText } from '../../jest/bannerText';
 import { fake } from '../../jest/fakeBackend';
 import type { ScreenProps } from '../navigation';
 import { HomePage } from './HomePage';
@@ -32,7 +31,9 @@ async function renderHome() {
     fireEvent(screen.getByTestId('announcement-banner'), 'layout', layout(STRIP));
   });
   await act(async () => {
-    const [firstCopy] = screen.getAllByText(/Corvane Zavo/);
+    const [firstCopy] = screen.getAllByText(/Corvane Zavo/, {
+      includeHiddenElements: true,
+    });
     fireEvent(firstCopy!, 'layout', layout({ width: TEXT_WIDTH, height: 24 }));
   });
   return counter;
@@ -69,7 +70,7 @@ test('a new announcement text costs its own commits, and its cycles none', async
   counter.commits = 0;
 
   await act(async () => fake.setDocument('announcements/latest', { text: 'Corvane Zavo news' }));
-  expect(bannerText()).toBe('Corvane Zavo news');
+  expect(screen.getByLabelText('Corvane Zavo news')).toBeOnTheScreen();
   // The rebuild for the text, and one more that follows it as the next cycle starts.
   await advance(STEP_MS);
   const forTheText = counter.commits;

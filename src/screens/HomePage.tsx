@@ -15,6 +15,8 @@ import { Avatar, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnnouncementBanner } from '../components/AnnouncementBanner';
+import { BURMESE } from '../components/burmese';
+import { HOME_BUTTON_MAX_FONT_SCALE } from '../components/fontScaleLimits';
 import { ShineSweep } from '../components/ShineSweep';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
@@ -54,7 +56,9 @@ const LABEL_FONT_SIZE = 18;
 /** A font icon that the button draws at its own size and colour. */
 type FontIcon = ComponentType<{ size: number; color: string }>;
 
-const PhoneSquareIcon: FontIcon = (props) => <FontAwesome5 name="phone-square" solid {...props} />;
+const PhoneSquareIcon: FontIcon = (props) => (
+  <FontAwesome5 name="phone-square" solid aria-hidden {...props} />
+);
 
 interface LeadingVisual {
   icon?: FontIcon;
@@ -84,7 +88,7 @@ const ActionButton = memo(function ActionButton({
 }: ActionButtonProps) {
   const leading =
     image !== undefined ? (
-      <Image source={image} style={styles.leadingImage} />
+      <Image source={image} aria-hidden style={styles.leadingImage} />
     ) : Icon !== undefined ? (
       <Icon size={LEADING_ICON_SIZE} color={WHITE} />
     ) : null;
@@ -98,9 +102,12 @@ const ActionButton = memo(function ActionButton({
         end={{ x: 1, y: 0 }}
         style={styles.gradient}
       >
-        {/* The button itself is transparent and flat: the gradient behind it is what shows. */}
+        {/* The button itself is transparent and flat: the gradient behind it is what shows. Its
+            label names it, not its children, which hold an icon font's private-use glyph. */}
         <TouchableRipple
           accessibilityRole="button"
+          accessibilityLabel={label}
+          {...BURMESE}
           borderless
           onPress={onPress}
           style={styles.button}
@@ -108,7 +115,9 @@ const ActionButton = memo(function ActionButton({
           <View style={styles.buttonContent}>
             {leading}
             <View style={styles.leadingGap} />
-            <Text style={styles.buttonLabel}>{label}</Text>
+            <Text maxFontSizeMultiplier={HOME_BUTTON_MAX_FONT_SCALE} style={styles.buttonLabel}>
+              {label}
+            </Text>
           </View>
         </TouchableRipple>
       </LinearGradient>

@@ -274,6 +274,21 @@ describe('the hand-off', () => {
     },
   );
 
+  test('a link that is not an absolute URI fails after the dialog, unasked and reported', async () => {
+    fake.setDocument(PATH, { ...LINKS, viber: 'chat?number=%2B95900' });
+    await openContactScreen();
+    await act(async () => {});
+    await fireEvent.press(viberButton());
+    await advance(1000);
+    expect(screen.queryByText(VIBER_MESSAGE)).toBeNull();
+    expect(errors.mock.calls).toEqual([
+      [expect.objectContaining({ message: 'Not an absolute URI: "chat?number=%2B95900"' })],
+    ]);
+    expect(canOpenLink).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage']);
+    expect(viberButton()).toBeEnabled();
+  });
+
   test('a notification dialog that opens during the wait stays; the progress dialog goes', async () => {
     await pressViberWhenLoaded();
     await act(async () =>
@@ -300,6 +315,16 @@ describe('the hand-off', () => {
     await advance(1000);
     expect(routeNames()).toEqual(['HomePage', 'LoadingDialog']);
     expect(openLink).toHaveBeenCalledWith(LINKS.viber);
+  });
+
+  // What the browser's forward button does after the hand-off: the stack that back left returns.
+  test('a progress dialog brought back after its hand-off closes itself', async () => {
+    await pressViberWhenLoaded();
+    const withDialog = navigation.getRootState()!;
+    await advance(1000);
+    await act(async () => navigation.resetRoot(withDialog));
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage']);
+    expect(openLink).toHaveBeenCalledTimes(1);
   });
 
   test('the system back action does not close the progress dialog', async () => {

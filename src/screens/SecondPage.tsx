@@ -2,20 +2,25 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Image, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 
 import { backend } from '../backend';
+import { BackAction } from '../components/BackAction';
+import { BURMESE } from '../components/burmese';
+import { MESSENGER_BUTTON_MAX_FONT_SCALE } from '../components/fontScaleLimits';
 import { ShineSweep } from '../components/ShineSweep';
 import { canOpenLink, openLink } from '../linkLauncher';
 import { guarded, log, runDetached } from '../log';
 import type { ScreenProps } from '../navigation';
 import { materialColors, textSize } from '../theme';
 import { CONTACT_LINKS_DOCUMENT, contactLinksFrom } from './contactLinks';
+import { parseUri } from './parseUri';
 
 const SHINE_PERIOD_MS = 3000;
 const HAND_OFF_DELAY_MS = 1000;
 const LOAD_FAILED_SNACK_BAR_MS = 4000;
+const LOAD_FAILED_TEXT = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
 
 const WHITE = '#FFFFFF';
 // 0.3 × 255 = 77 (0x4D) over the picture; a disabled button keeps its colour at 0.4 (102, 0x66).
@@ -71,16 +76,19 @@ export function buildShinyButton(
   const button = (
     <Button
       testID={`${icon}-button`}
+      accessibilityLabel={label}
+      {...BURMESE}
       mode="elevated"
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
-      icon={({ size }) => <FontAwesome5 name={icon} brand size={size} color={WHITE} />}
+      icon={({ size }) => <FontAwesome5 name={icon} brand size={size} color={WHITE} aria-hidden />}
       style={[
         styles.button,
         { backgroundColor: enabled ? color : `${color}${DISABLED_ALPHA_HEX}` },
       ]}
       contentStyle={styles.buttonContent}
       labelStyle={styles.buttonLabel}
+      maxFontSizeMultiplier={MESSENGER_BUTTON_MAX_FONT_SCALE}
     >
       {label}
     </Button>
@@ -110,6 +118,9 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
       if (!mounted.current) return;
       setIsLoading(false);
       setLoadFailedShown(true);
+      // The snack bar's live region comes in together with its text, and a screen reader may
+      // not speak a region that was not there before.
+      AccessibilityInfo.announceForAccessibility(LOAD_FAILED_TEXT);
     }
   }, []);
 
@@ -134,8 +145,9 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
     await new Promise((resume) => setTimeout(resume, HAND_OFF_DELAY_MS));
     const onStack = navigation.getState().routes.some(({ key }) => key === route.key);
     if (onStack) closeLoadingDialog(navigation, dialogKey);
-    if (!(await canOpenLink(link))) throw new Error(failure);
-    await openLink(link);
+    const uri = parseUri(link);
+    if (!(await canOpenLink(uri))) throw new Error(failure);
+    await openLink(uri);
   };
   // Only an enabled button has a press action, and it is enabled only while its link is present.
   const launchViber = () => runDetached(() => handOff(viberLink!, VIBER));
@@ -146,7 +158,9 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
       <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
       <View style={[StyleSheet.absoluteFill, styles.content]}>
-        <Text style={styles.heading}>ဆက်သွယ်ရန်</Text>
+        <Text {...BURMESE} style={styles.heading}>
+          ဆက်သွယ်ရန်
+        </Text>
         <View style={styles.headingGap} />
         {buildShinyButton(
           materialColors.deepPurpleAccent,
@@ -168,15 +182,16 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
       </View>
       {/* The page is drawn behind the bar, and the bar sits below the status bar. */}
       <Appbar.Header style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={WHITE} onPress={() => navigation.goBack()} />
-        <Appbar.Content title="ဝန်ဆောင်မှုဌာန" color={WHITE} />
+        <BackAction color={WHITE} onPress={() => navigation.goBack()} />
+        <Appbar.Content title="ဝန်ဆောင်မှုဌာန" color={WHITE} {...BURMESE} />
       </Appbar.Header>
       <Snackbar
         visible={loadFailedShown}
         duration={LOAD_FAILED_SNACK_BAR_MS}
         onDismiss={() => setLoadFailedShown(false)}
+        {...BURMESE}
       >
-        မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။
+        {LOAD_FAILED_TEXT}
       </Snackbar>
     </View>
   );

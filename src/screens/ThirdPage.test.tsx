@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 
+import { hostParent } from '../../jest/hostTree';
 import { renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
 import { GAME_URL } from '../config';
@@ -193,7 +194,7 @@ test('the web view stays above the navigation bar, and above the keyboard while 
     .spyOn(safeArea, 'useSafeAreaInsets')
     .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
   await openGameScreen();
-  const page = () => screen.getByTestId('web-view').parent!;
+  const page = () => hostParent(screen.getByTestId('web-view'))!;
   expect(page()).toHaveStyle({ paddingBottom: 48 });
   // ReactRootView's height: the IME inset less the system bars'.
   await act(async () =>

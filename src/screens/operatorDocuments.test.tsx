@@ -9,6 +9,7 @@ import { renderInStack } from '../../jest/renderInStack';
 import { LoadingDialog } from '../components/LoadingDialog';
 import { canOpenLink, openLink } from '../linkLauncher';
 import { HomePage } from './HomePage';
+import { parseUri } from './parseUri';
 import { SecondPage } from './SecondPage';
 
 jest.mock('../linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
@@ -19,11 +20,17 @@ const NO_ANNOUNCEMENT = 'No announcement available 🚀!';
 const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
 
 // Strings built from what trips normalisers up (edge white space including U+0085, at signs,
-// Burmese, emoji), next to arbitrary UTF-16 and every other JSON kind.
+// Burmese, emoji), some behind a scheme so that they make links, next to arbitrary UTF-16 and
+// every other JSON kind.
 const trickyText = fc.string({
   unit: fc.constantFrom(' ', '\t', '\n', '\u0085', '\u00A0', '\u3000', '@', 'a', 'ဆ', '😀', '/'),
 });
-const anyValue = fc.oneof(trickyText, fc.string({ unit: 'binary' }), fc.jsonValue());
+const anyValue = fc.oneof(
+  trickyText,
+  trickyText.map((text) => `tg:${text}`),
+  fc.string({ unit: 'binary' }),
+  fc.jsonValue(),
+);
 /** A field that is either missing from the document or holds any value. */
 const field = fc.option(anyValue, { nil: undefined });
 const withField = (name: string, value: unknown) => (value === undefined ? {} : { [name]: value });
@@ -98,7 +105,16 @@ describe('"telegram" and "viber" of contact_links/default', () => {
     return text === '' ? undefined : text;
   };
 
-  test('a value of another kind fails the read; otherwise each button opens exactly its normalised link', async () => {
+  const isUri = (text: string) => {
+    try {
+      return parseUri(text) === text;
+    } catch {
+      return false;
+    }
+  };
+
+  test('a value of another kind fails the read; otherwise each button hands off exactly its normalised link', async () => {
+    let uris = 0;
     await fc.assert(
       fc.asyncProperty(field, field, async (telegram, viber) => {
         resetFakeBackend();
@@ -117,6 +133,7 @@ describe('"telegram" and "viber" of contact_links/default', () => {
             ? { telegram: undefined, viber: undefined }
             : { telegram: link(telegram, true), viber: link(viber, false) };
           expect(screen.queryByText(FAILED_SNACK) !== null).toBe(fails);
+          expect(errors).not.toHaveBeenCalled();
 
           for (const name of ['telegram', 'viber'] as const) {
             const button = screen.getByTestId(`${name}-button`);
@@ -125,16 +142,29 @@ describe('"telegram" and "viber" of contact_links/default', () => {
               continue;
             }
             expect(button).toBeEnabled();
+            jest.mocked(openLink).mockClear();
+            errors.mockClear();
             await fireEvent.press(button);
             await advance(1000);
-            expect(jest.mocked(openLink).mock.calls.at(-1)).toEqual([links[name]]);
+            // A link that is no URI fails the hand-off; the URI check has its own table.
+            if (isUri(links[name])) {
+              uris += 1;
+              expect(jest.mocked(openLink).mock.calls).toEqual([[links[name]]]);
+              expect(errors).not.toHaveBeenCalled();
+            } else {
+              expect(openLink).not.toHaveBeenCalled();
+              expect(errors).toHaveBeenCalledTimes(1);
+            }
           }
-          expect(errors).not.toHaveBeenCalled();
         } finally {
           await screen.unmount();
         }
       }),
       { numRuns: 60 },
     );
+    // Some of the runs must reach the launcher, or the property says nothing about the links.
+    expect(uris).toBeGreaterThan(0);
+    // Some of the runs must reach the launcher, or the property says nothing about the links.
+    expect(uris).toBeGreaterThan(0);
   });
 });

@@ -1,0 +1,130 @@
+// The browser's back and forward buttons against the one stack: back pops what Android's back
+// pops, forward brings back what back left, and neither reloads the page.
+import type { Page } from 'playwright-core';
+
+import { appShown, closeWelcomePopup, eventually, openApp, openAppOnClock } from './app';
+
+const CONTACT_TITLE = 'ဝန်ဆောင်မှုဌာန';
+const GAME_TITLE = 'Zavo Asia';
+const VIBER_LOADED = 'Viber ကနေ ဆက်သွယ်ပါ';
+const VIBER_MESSAGE = 'Viber သို့လွှဲပြောင်းပေးနေပါသည်';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const shown = (page: Page, text: string) => page.getByText(text).waitFor();
+const gone = (page: Page, text: string) => page.getByText(text).waitFor({ state: 'detached' });
+const popupClose = (page: Page) => page.getByTestId('popup-close');
+
+/** Marks the loaded page, so that a later check can tell that no reload happened meanwhile. */
+async function markPage(page: Page) {
+  await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+}
+async function expectSamePage(page: Page) {
+  expect(await page.evaluate(() => 'notReloaded' in window)).toBe(true);
+}
+
+async function openHome() {
+  const app = await openApp();
+  await appShown(app.page);
+  await closeWelcomePopup(app.page);
+  await markPage(app.page);
+  return app;
+}
+
+test.each([
+  ['contact-button', CONTACT_TITLE, '/contact'],
+  ['play-button', GAME_TITLE, '/game'],
+])('%s: back pops the screen to home, forward shows it again', async (button, title, address) => {
+  const { page } = await openHome();
+  await page.getByTestId(button).click();
+  await shown(page, title);
+  expect(path(page)).toBe(address);
+
+  await page.goBack();
+  await gone(page, title);
+  expect(await page.getByTestId('contact-button').isVisible()).toBe(true);
+  expect(path(page)).toBe('/');
+
+  await page.goForward();
+  await shown(page, title);
+  expect(path(page)).toBe(address);
+  await expectSamePage(page);
+});
+
+test('back closes the welcome popup and stays in the app; forward opens it again', async () => {
+  const { page } = await openApp();
+  await appShown(page);
+  await popupClose(page).waitFor();
+  await markPage(page);
+  await page.goBack();
+  await popupClose(page).waitFor({ state: 'detached' });
+  expect(await page.getByTestId('contact-button').isVisible()).toBe(true);
+  expect(path(page)).toBe('/');
+
+  await page.goForward();
+  await popupClose(page).waitFor();
+  await expectSamePage(page);
+});
+
+test('back closes a notification dialog; forward brings back the same one, its address the page beneath', async () => {
+  const { page } = await openHome();
+  await page.evaluate(() =>
+    window.zavoPreview!.deliverMessage({ title: 'Tonight', body: 'Eight o’clock' }, 'foreground'),
+  );
+  await shown(page, 'Eight o’clock');
+  expect(page.url()).toBe(`${process.env.E2E_APP_URL}/`);
+
+  await page.goBack();
+  await gone(page, 'Eight o’clock');
+  await page.goForward();
+  await shown(page, 'Eight o’clock');
+  expect(await page.getByRole('dialog').getByText('Tonight').isVisible()).toBe(true);
+  await expectSamePage(page);
+});
+
+test('back leaves the progress dialog up, as Android does; forward after the hand-off brings nothing back', async () => {
+  const { page } = await openAppOnClock();
+  await appShown(page);
+  await closeWelcomePopup(page);
+  await page.getByTestId('contact-button').click();
+  await page.getByTestId('viber-button').getByText(VIBER_LOADED).waitFor();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByTestId('viber-button').click();
+  await shown(page, VIBER_MESSAGE);
+
+  await page.goBack();
+  // The app sends the browser forward again; the dialog never left.
+  await eventually(() => expect(page.url()).toMatch(/\/contact$/));
+  expect(await page.getByText(VIBER_MESSAGE).isVisible()).toBe(true);
+
+  await page.clock.runFor(1000);
+  await gone(page, VIBER_MESSAGE);
+  await eventually(async () =>
+    expect(await page.evaluate(() => window.zavoPreview!.links.opened())).toHaveLength(1),
+  );
+  await page.goForward();
+  await page.clock.runFor(1000);
+  await eventually(async () => expect(await page.getByText(VIBER_MESSAGE).count()).toBe(0));
+  expect(await page.getByTestId('viber-button').isEnabled()).toBe(true);
+  await page.goBack();
+  await gone(page, CONTACT_TITLE);
+  expect(path(page)).toBe('/');
+});
+
+test.each([
+  ['contact', CONTACT_TITLE],
+  ['game', GAME_TITLE],
+])(
+  'opening /%s starts at home, with its popup, then shows the screen; back goes home',
+  async (address, title) => {
+    const { page } = await openApp(address);
+    await appShown(page);
+    // Home's start-up ran beneath: its popup opens above the screen.
+    await closeWelcomePopup(page);
+    await shown(page, title);
+    expect(path(page)).toBe(`/${address}`);
+    await page.goBack();
+    await gone(page, title);
+    expect(await page.getByTestId('contact-button').isVisible()).toBe(true);
+    expect(path(page)).toBe('/');
+  },
+);

@@ -1,0 +1,199 @@
+// What TalkBack meets on each screen, as the host tree hands it to Android: the props here are the
+// ones that BaseViewManager turns into a view's content description and importance.
+//
+// aria-hidden is what the app sets; React Native's View, Text and Image.android turn it into
+// importantForAccessibility "no-hide-descendants" before the native view (under jest the host
+// components are stand-ins that keep it as it is), and isHiddenFromAccessibility reads both.
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { fake } from '../jest/fakeBackend';
+import { hostParent } from '../jest/hostTree';
+import {
+  HOME_BUTTON_MAX_FONT_SCALE,
+  MESSENGER_BUTTON_MAX_FONT_SCALE,
+} from './components/fontScaleLimits';
+import { MyApp } from './MyApp';
+
+jest.mock('react-native-webview', () => require('../jest/webViewStandIn'));
+
+const ALL = { includeHiddenElements: true };
+const PLAY_LABEL = 'ဂိမ်းကစားရန်';
+const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
+const VIBER_LOADED = 'Viber ကနေ ဆက်သွယ်ပါ';
+const TELEGRAM_LOADED = 'Telegram ကနေ ဆက်သွယ်ပါ';
+const VIBER_MESSAGE = 'Viber သို့လွှဲပြောင်းပေးနေပါသည်';
+const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
+const LINKS = { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2B95900' };
+
+const flush = () => act(async () => {});
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function openApp() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await render(<MyApp />);
+  await advance(100);
+}
+
+async function closePopup() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await flush();
+}
+
+afterEach(() => jest.useRealTimers());
+
+/**
+ * A button as TalkBack reads it: its content description, and every text inside it that is not
+ * hidden (an icon font's glyph is a text too).
+ */
+function spoken(label: string) {
+  const button = screen.getByRole('button', { name: label });
+  const texts = within(button)
+    .queryAllByText(/./, ALL)
+    .filter((text) => !isHiddenFromAccessibility(text))
+    .map((text) => text.props.children);
+  return { description: button.props.accessibilityLabel, texts };
+}
+
+/** The largest font scale that a button's label takes. */
+const labelFontScaleLimit = (label: string) =>
+  within(screen.getByRole('button', { name: label })).getByText(label).props.maxFontSizeMultiplier;
+
+test('home: each button is named by its label, its icon or logo hidden, its text growing to a bound', async () => {
+  await openApp();
+  await closePopup();
+  for (const label of [PLAY_LABEL, CONTACT_LABEL]) {
+    expect(spoken(label)).toEqual({ description: label, texts: [label] });
+    expect(labelFontScaleLimit(label)).toBe(HOME_BUTTON_MAX_FONT_SCALE);
+  }
+  const logo = screen
+    .getByTestId('play-button', ALL)
+    .findAll((node) => String(node.type) === 'Image');
+  expect(logo.map((image) => isHiddenFromAccessibility(image))).toEqual([true]);
+});
+
+test('home: the banner is one element labelled with its text; its copies are hidden', async () => {
+  await openApp();
+  await closePopup();
+  await act(async () => fake.setDocument('announcements/latest', { text: 'news' }));
+  const banner = screen.getByTestId('announcement-banner');
+  expect(banner.props).toMatchObject({ accessible: true, accessibilityLabel: 'news' });
+  // Laid out, the short text fills the strip with several copies, none of them read.
+  await fireEvent(banner, 'layout', { nativeEvent: { layout: { width: 412, height: 80 } } });
+  const [first] = screen.getAllByText('news', ALL);
+  await fireEvent(first!, 'layout', { nativeEvent: { layout: { width: 40, height: 24 } } });
+  const copies = screen.getAllByText('news', ALL);
+  expect(copies.length).toBeGreaterThan(1);
+  expect(copies.filter((copy) => !isHiddenFromAccessibility(copy))).toEqual([]);
+  expect(isHiddenFromAccessibility(screen.getByTestId('announcement-row', ALL))).toBe(true);
+});
+
+describe('dialogs', () => {
+  test('a dialog is a transparent modal entry, so that the screens beneath are hidden natively', async () => {
+    // react-native-screens' ScreenStack.updateA11yForVisibleScreens marks every screen beneath a
+    // translucent top screen (stackPresentation "transparentModal") no-hide-descendants.
+    await openApp();
+    const screens = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen');
+    expect(screens.map((entry) => entry.props.stackPresentation)).toEqual([
+      'push',
+      'transparentModal',
+    ]);
+    expect(screen.queryByRole('button', { name: PLAY_LABEL })).toBeNull();
+    expect(isHiddenFromAccessibility(screen.getByTestId('play-button', ALL))).toBe(true);
+  });
+
+  test('each dialog takes TalkBack focus on its surface, read as one group', async () => {
+    // The stand-in host views are no native views to send an event from.
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    await openApp();
+    expect(screen.getByRole('alert').props.accessible).toBe(true);
+    // Each call as [the role of the view it was sent from, the event]. A screen may mount more
+    // than once as the stack settles, and each mount sends its own.
+    const events = () =>
+      focus.mock.calls.map(([view, type]) => [
+        (view as unknown as { props: { accessibilityRole?: string } }).props.accessibilityRole,
+        type,
+      ]);
+    const lastView = () => focus.mock.calls.at(-1)?.[0];
+    expect(events().length).toBeGreaterThan(0);
+    expect(new Set(events().map(String))).toEqual(new Set(['alert,focus']));
+    const popup = lastView();
+
+    await act(async () =>
+      fake.messaging.deliver({ notification: { title: 'T', body: 'B' } }, 'foreground'),
+    );
+    expect(lastView()).not.toBe(popup);
+    expect(new Set(events().map(String))).toEqual(new Set(['alert,focus']));
+    expect(within(screen.getByRole('alert')).getByText('B')).toBeOnTheScreen();
+  });
+});
+
+describe('the contact screen', () => {
+  async function openContactScreen() {
+    await openApp();
+    await closePopup();
+    await fireEvent.press(screen.getByRole('button', { name: CONTACT_LABEL }));
+    await flush();
+  }
+
+  test('each messenger button is named by its label, its icon hidden, its text growing to a bound', async () => {
+    fake.setDocument('contact_links/default', LINKS);
+    await openContactScreen();
+    for (const label of [VIBER_LOADED, TELEGRAM_LOADED]) {
+      expect(spoken(label)).toEqual({ description: label, texts: [label] });
+      expect(labelFontScaleLimit(label)).toBe(MESSENGER_BUTTON_MAX_FONT_SCALE);
+    }
+    // The bar's back arrow is named, and its glyph hidden.
+    expect(spoken('Back')).toEqual({ description: 'Back', texts: [] });
+  });
+
+  test('the progress dialog is read by its message; its indicator is hidden', async () => {
+    fake.setDocument('contact_links/default', LINKS);
+    await openContactScreen();
+    await fireEvent.press(screen.getByRole('button', { name: VIBER_LOADED }));
+    await flush();
+    const dialog = screen.getByRole('alert');
+    expect(within(dialog).getByText(VIBER_MESSAGE)).toBeOnTheScreen();
+    expect(within(dialog).queryByRole('progressbar')).toBeNull();
+    expect(isHiddenFromAccessibility(within(dialog).getByRole('progressbar', ALL))).toBe(true);
+  });
+
+  test('a failed read announces the snack bar text', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    fake.reads.fail('offline');
+    await openContactScreen();
+    await flush();
+    expect(screen.getByText(FAILED_SNACK)).toBeOnTheScreen();
+    expect(announce.mock.calls).toEqual([[FAILED_SNACK]]);
+  });
+});
+
+test('the game bar names its back and reload actions and hides their glyphs', async () => {
+  await openApp();
+  await closePopup();
+  await fireEvent.press(screen.getByRole('button', { name: PLAY_LABEL }));
+  await flush();
+  expect(spoken('Back')).toEqual({ description: 'Back', texts: [] });
+  expect(spoken('Reload')).toEqual({ description: 'Reload', texts: [] });
+});
+
+test('a long notification body scrolls inside a dialog that stops at the screen', async () => {
+  await openApp();
+  await act(async () =>
+    fake.messaging.deliver({ notification: { title: 'T', body: 'Long' } }, 'foreground'),
+  );
+  const dialog = screen.getByRole('alert');
+  expect(StyleSheet.flatten(dialog.props.style)).toMatchObject({ maxHeight: '100%' });
+  const body = within(dialog).getByText('Long');
+  expect(hostParent(hostParent(body)!)?.type).toBe('RCTScrollView');
+});

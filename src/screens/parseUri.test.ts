@@ -1,0 +1,28 @@
+import { parseUri } from './parseUri';
+
+test.each([
+  'https://t.me/support',
+  'tg://resolve?domain=zavo_support',
+  'viber://chat?number=%2B959000000',
+  'viber://pa?chatURI=zavo#top',
+  'mailto:help@example.com',
+  'https://t.me/ဝန်ဆောင်မှု',
+  'HTTPS://EXAMPLE.COM/a(b)',
+])('%p is handed on unchanged', (link) => {
+  expect(parseUri(link)).toBe(link);
+});
+
+test.each([
+  ['no scheme', 't.me/support'],
+  ['a relative path', '/support'],
+  ['an empty text', ''],
+  ['a scheme that starts with a digit', '1tg://resolve'],
+  ['a blank inside', 'https://t.me/zavo support'],
+  ['a no-break space inside', 'https://t.me/zavo\u00A0support'],
+  ['a line feed inside', 'https://t.me/zavo\nsupport'],
+  ['a malformed escape', 'viber://chat?number=%2'],
+  ['a character no URI holds', 'https://t.me/<support>'],
+  ['a colon first', ':support'],
+])('%s (%p) is refused', (_, link) => {
+  expect(() => parseUri(link)).toThrow(`Not an absolute URI: ${JSON.stringify(link)}`);
+});
