@@ -1,3 +1,5 @@
+const trimmedGlyphMaps = require('./assets/glyphmaps');
+
 module.exports = {
   preset: 'jest-expo/android',
   restoreMocks: true,
@@ -5,4 +7,11 @@ module.exports = {
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  // The icon sets draw from the same trimmed glyph maps as in the bundles (metro.config.js).
+  moduleNameMapper: Object.fromEntries(
+    Object.entries(trimmedGlyphMaps).map(([file, path]) => [
+      `^\\./vendor/react-native-vector-icons/glyphmaps/${file.replace('.', '\\.')}$`,
+      path,
+    ]),
+  ),
 };

@@ -190,8 +190,11 @@ test('a short text fills the strip with copies 20 px apart; a long one needs two
   await page.evaluate((value) => {
     window.zavoPreview!.setDocument('announcements/latest', { text: value });
   }, LONG_TEXT);
-  await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
-  expect(await page.getByTestId('announcement-row').getByText(LONG_TEXT).count()).toBe(2);
+  // The new text is first drawn once, until its own width is measured (a ResizeObserver callback,
+  // then a render): the copies are counted once that has happened.
+  const longCopies = page.getByTestId('announcement-row').getByText(LONG_TEXT);
+  await longCopies.first().waitFor();
+  await eventually(async () => expect(await longCopies.count()).toBe(2));
 });
 
 test('a text that changes mid-move shows at once; the move ends at its old target, the next uses the new L', async () => {

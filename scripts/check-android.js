@@ -45,6 +45,18 @@ const BUILD_SETTINGS = [
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 const OUTPUT_TAIL_LINES = 30;
+// The families that @expo/vector-icons draws the app's icons with, and the font file of each: the
+// build must register each under exactly that name for its icons to draw with the first frame.
+const VECTOR_ICON_FONTS = path.dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const ICON_FAMILIES = [
+  ['FontAwesome5Free-Solid', 'FontAwesome5_Solid.ttf'],
+  ['FontAwesome5Free-Brand', 'FontAwesome5_Brands.ttf'],
+  ['material', 'MaterialIcons.ttf'],
+  ['material-community', 'MaterialCommunityIcons.ttf'],
+];
+
 // INTERNET for the backend and the game site, POST_NOTIFICATIONS for Android 13+, both locations
 // for the game site's geolocation in the web view.
 const PERMISSIONS = [
@@ -577,6 +589,34 @@ async function checkGeneratedProject(work) {
       'true',
     ),
   );
+
+  const mainApplication = fs.readFileSync(
+    path.join(main, 'java', ...APPLICATION_ID.split('.'), 'MainApplication.kt'),
+    'utf8',
+  );
+  for (const [family, file] of ICON_FAMILIES) {
+    await check(
+      `icon font ${family} is linked in and registered under its family name`,
+      async () => {
+        const registration = new RegExp(
+          `ReactFontManager\\.getInstance\\(\\)\\.addCustomFont\\(this, "${family}", R\\.font\\.(\\w+)\\)`,
+        );
+        const [, resource] = registration.exec(mainApplication) ?? assert.fail('not registered');
+        const { 'font-family': fontFamily } = await XML.readXMLAsync({
+          path: path.join(res, 'font', `${resource}.xml`),
+        });
+        const fonts = children(fontFamily, 'font');
+        assert.equal(fonts.length, 1, `${resource}.xml has ${fonts.length} fonts`);
+        const [, fontResource] =
+          /^@font\/(\w+)$/.exec(attr(fonts[0], 'app:font')) ?? assert.fail('not a font resource');
+        const linked = fs.readFileSync(path.join(res, 'font', `${fontResource}.ttf`));
+        assert.ok(
+          linked.equals(fs.readFileSync(path.join(VECTOR_ICON_FONTS, file))),
+          `not ${file}`,
+        );
+      },
+    );
+  }
 
   await check('web view: hardware acceleration not turned off', () => {
     for (const element of [application, ...activities]) {
