@@ -23,6 +23,18 @@ const NOTIFICATION_ICON = './assets/notification-icon.xml';
 // Material blue, the theme's primary swatch.
 const NOTIFICATION_COLOR = '#2196F3';
 
+// The icon fonts the screens draw with, linked into the app under the family names that
+// @expo/vector-icons draws with: expo-font then counts them as loaded from the start, so every icon
+// draws with the first frame (left to Font.loadAsync, an icon is empty until a later frame).
+const ICON_FONT_DIR = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+export const ICON_FONTS = {
+  'FontAwesome5Free-Solid': 'FontAwesome5_Solid.ttf',
+  'FontAwesome5Free-Brand': 'FontAwesome5_Brands.ttf',
+  material: 'MaterialIcons.ttf',
+  // Paper's back arrow.
+  'material-community': 'MaterialCommunityIcons.ttf',
+};
+
 // EAS sets EAS_BUILD_PROFILE on its build machines: an installable build that quietly fell back
 // to the placeholder would send every player to a dead site.
 function gameUrl(): string {
@@ -166,6 +178,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
                 { path: './assets/fonts/NotoSansMyanmar-Bold.ttf', weight: 700 },
               ],
             },
+            ...Object.entries(ICON_FONTS).map(([fontFamily, file]) => ({
+              fontFamily,
+              fontDefinitions: [{ path: `${ICON_FONT_DIR}/${file}`, weight: 400 }],
+            })),
           ],
         },
       },

@@ -1,3 +1,5 @@
+const trimmedGlyphMaps = require('./assets/glyphmaps');
+
 module.exports = {
   preset: 'jest-expo/android',
   restoreMocks: true,
@@ -6,4 +8,11 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // test/ holds the checks that Node's own test runner runs.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '<rootDir>/test/'],
+  // The icon sets draw from the same trimmed glyph maps as in the bundles (metro.config.js).
+  moduleNameMapper: Object.fromEntries(
+    Object.entries(trimmedGlyphMaps).map(([file, path]) => [
+      `^\\./vendor/react-native-vector-icons/glyphmaps/${file.replace('.', '\\.')}$`,
+      path,
+    ]),
+  ),
 };

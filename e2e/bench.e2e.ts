@@ -25,9 +25,11 @@ test(
       '| React commits per s',
       '| frames presented',
       '| frames dropped',
-      '| JS heap after GC, first checkpoint',
-      '| JS heap after GC, end of window',
-      '| JS heap growth',
+      '| own heap objects, first checkpoint',
+      '| own heap objects, end of window',
+      '| own heap objects growth',
+      '| compiled code growth (left out above)',
+      '| engine and browser internals growth (left out above)',
     ]);
     // Every figure of the app itself was measured.
     figures.forEach(([, ours]) => expect(ours).toMatch(/^-?\d/));

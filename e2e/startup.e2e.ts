@@ -51,3 +51,19 @@ test('the preview reaches nothing beyond its own server', async () => {
   const own = new URL(process.env.E2E_APP_URL!).origin;
   expect(requests.filter((url) => !url.startsWith(own) && !url.startsWith('data:'))).toEqual([]);
 });
+
+test('Firestore is a chunk of its own, fetched only after start-up, on first use', async () => {
+  const { page, requests } = await openApp('?initHold=1');
+  await page.waitForFunction(() => window.zavoPreview !== undefined);
+  const scripts = () =>
+    requests.filter((url) => url.endsWith('.js')).map((url) => url.split('/').pop());
+  expect(scripts()).toEqual([expect.stringMatching(/^index-/)]);
+  await page.evaluate(() => window.zavoPreview!.releaseInit());
+  await appShown(page);
+  await eventually(() =>
+    expect(scripts()).toEqual([
+      expect.stringMatching(/^index-/),
+      expect.stringMatching(/^jsFirestore-/),
+    ]),
+  );
+});

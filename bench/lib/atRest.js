@@ -1,6 +1,6 @@
 // One variant of the bench build, left alone on screen: main-thread time from DevTools' own
 // counters, React commits as React reports them to a developer-tools hook, frames from the
-// compositor's trace, and the heap after forced collections.
+// compositor's trace, and the page's own heap objects from heap snapshots.
 
 const { startTrace } = require('../../e2e/trace');
 
@@ -36,9 +36,51 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map(({ name, value }) => [name, value]));
 }
 
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await metrics(cdp)).JSHeapUsedSize;
+// Left out of the page's own objects: V8's compiled code ("code"), which grows for a while on any
+// page as functions are compiled and recompiled when they get hot, and "native", which holds the
+// engine's and the browser's own structures (V8's system lists of scripts and function
+// templates, Blink's tables, the buffered performance timeline), none of them the page's.
+const NOT_THE_PAGES = ['code', 'native'];
+
+/**
+ * Bytes of the heap by V8's node type ("object", "string", "closure", ...), from a heap snapshot,
+ * which collects the garbage first.
+ */
+async function heapByType(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const bytes = {};
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const type = typeNames[nodes[node + typeAt]];
+    bytes[type] = (bytes[type] ?? 0) + nodes[node + sizeAt];
+  }
+  return bytes;
+}
+
+/** The page's own objects: everything in the heap but compiled code and engine internals. */
+const ownBytes = (byType) =>
+  Object.entries(byType).reduce(
+    (sum, [type, bytes]) => (NOT_THE_PAGES.includes(type) ? sum : sum + bytes),
+    0,
+  );
+
+/** Growth by node type between two snapshots, the types that changed only. */
+function growthByType(before, after) {
+  return Object.fromEntries(
+    [...new Set([...Object.keys(before), ...Object.keys(after)])]
+      .map((type) => [type, (after[type] ?? 0) - (before[type] ?? 0)])
+      .filter(([, bytes]) => bytes !== 0),
+  );
 }
 
 async function startFrameTrace(cdp) {
@@ -72,8 +114,9 @@ async function waitUntilReady(page, variant, notes) {
 }
 
 /**
- * Measures one variant for windowMs. The forced collection at the first checkpoint is left out of
- * the time figures, so that they are the page's own work.
+ * Measures one variant for windowMs. The heap snapshot at the first checkpoint is left out of the
+ * time figures, so that they are the page's own work; the heap is compared between that snapshot
+ * and one at the end of the window.
  */
 async function measureAtRest(browser, { url, viewport, variant, windowMs, checkpointMs, notes }) {
   const context = await browser.newContext({ viewport, locale: 'my-MM' });
@@ -89,20 +132,23 @@ async function measureAtRest(browser, { url, viewport, variant, windowMs, checkp
     await page.waitForTimeout(SETTLE_MS);
 
     const commits = () => page.evaluate(() => window.zavoBenchCommits);
-    const stopTrace = await startFrameTrace(cdp);
     const commitsAtStart = await commits();
     const start = await metrics(cdp);
     await page.waitForTimeout(checkpointMs);
-    const beforeGc = await metrics(cdp);
-    const heapAtCheckpoint = await heapAfterGc(cdp);
-    const afterGc = await metrics(cdp);
+    const beforeSnapshot = await metrics(cdp);
+    // The same evaluation before each snapshot, so that its own leftovers cancel out.
+    await commits();
+    const heapAtCheckpoint = await heapByType(cdp);
+    const afterSnapshot = await metrics(cdp);
+    // Frames are counted after the first snapshot, which holds up the main thread for a while.
+    const stopTrace = await startFrameTrace(cdp);
     await page.waitForTimeout(windowMs - checkpointMs);
     const end = await metrics(cdp);
     const commitsAtEnd = await commits();
     const frames = await stopTrace();
-    const heapAtEnd = await heapAfterGc(cdp);
+    const heapAtEnd = await heapByType(cdp);
 
-    const spent = (name) => end[name] - afterGc[name] + (beforeGc[name] - start[name]);
+    const spent = (name) => end[name] - afterSnapshot[name] + (beforeSnapshot[name] - start[name]);
     const wallS = spent('Timestamp');
     return {
       variant,
@@ -111,8 +157,9 @@ async function measureAtRest(browser, { url, viewport, variant, windowMs, checkp
       taskMsPerS: (spent('TaskDuration') * 1000) / wallS,
       commitsPerS: (commitsAtEnd - commitsAtStart) / (end.Timestamp - start.Timestamp || 1),
       frames,
-      heapAtCheckpoint,
-      heapAtEnd,
+      ownHeapAtCheckpoint: ownBytes(heapAtCheckpoint),
+      ownHeapAtEnd: ownBytes(heapAtEnd),
+      heapGrowthByType: growthByType(heapAtCheckpoint, heapAtEnd),
       errors,
     };
   } finally {

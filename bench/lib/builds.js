@@ -2,12 +2,14 @@
 // blank Expo template, each exported the way the app's web build is.
 const { execFileSync } = require('node:child_process');
 const {
+  cpSync,
   existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
   rmSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } = require('node:fs');
 const { join } = require('node:path');
@@ -32,12 +34,12 @@ function ensureBenchPackages() {
   run('npm', ['ci', '--prefix', BENCH_DIR, '--no-audit', '--no-fund'], BENCH_DIR);
 }
 
-function exportProject(projectDir, platform, name) {
+function exportProject(projectDir, platform, name, options = []) {
   const output = join(BUILD_DIR, name);
   rmSync(output, { recursive: true, force: true });
   run(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', output],
+    ['expo', 'export', '--platform', platform, '--output-dir', output, ...options],
     projectDir,
     EXPO_ENV,
   );
@@ -68,6 +70,26 @@ function prepareTemplate() {
   return dir;
 }
 
+/**
+ * The sources of an earlier commit in bench/.build/before, to be measured beside the current ones
+ * by the current bench app; they share the current packages (node_modules and the bench's own are
+ * linked, not installed).
+ */
+function prepareCheckout(commit) {
+  const dir = join(BUILD_DIR, 'before');
+  const tarball = join(BUILD_DIR, 'before.tar');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  run('git', ['archive', '--output', tarball, commit], REPO_ROOT);
+  run('tar', ['-xf', tarball, '-C', dir], BUILD_DIR);
+  rmSync(tarball);
+  rmSync(join(dir, 'bench', 'app'), { recursive: true, force: true });
+  cpSync(join(BENCH_DIR, 'app'), join(dir, 'bench', 'app'), { recursive: true });
+  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  symlinkSync(join(BENCH_DIR, 'node_modules'), join(dir, 'bench', 'node_modules'), 'dir');
+  return dir;
+}
+
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -75,11 +97,30 @@ function filesUnder(dir) {
   });
 }
 
-/** Gzip bytes of the web build's JavaScript, as a server would send it. */
-function webBundleGzipBytes(exportDir) {
-  return filesUnder(join(exportDir, '_expo/static/js/web'))
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+const gzipBytes = (files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+/**
+ * Gzip bytes of the web build's JavaScript, as a server would send it: what the page loads at
+ * start (the scripts that index.html names; chunks load later, on an import()), and all of it.
+ */
+function webJavaScriptGzipBytes(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const atStart = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, src]) =>
+    join(exportDir, src),
+  );
+  const all = filesUnder(join(exportDir, '_expo/static/js/web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  return { atStart: gzipBytes(atStart), all: gzipBytes(all) };
+}
+
+/** The Android bundle as plain JavaScript, from an export with --no-bytecode. */
+function androidJavaScriptBundle(exportDir) {
+  const [bundle] = filesUnder(join(exportDir, '_expo/static/js/android')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  return bundle;
 }
 
 /** Bytes of the Hermes bytecode bundle that an Android build would ship. */
@@ -97,6 +138,8 @@ module.exports = {
   ensureBenchPackages,
   exportProject,
   prepareTemplate,
-  webBundleGzipBytes,
+  prepareCheckout,
+  webJavaScriptGzipBytes,
   androidBundleBytes,
+  androidJavaScriptBundle,
 };

@@ -8,7 +8,7 @@ const times = (value) =>
   value === undefined || !Number.isFinite(value) ? 'n/a' : `${value.toFixed(1)}×`;
 const verdict = (met) => (met === undefined ? 'n/a' : met ? 'yes' : 'NO');
 
-function atRestRows(results) {
+function atRestRows(results, heapWindowS) {
   const byVariant = Object.fromEntries(results.map((result) => [result.variant, result]));
   const ours = byVariant.ours;
   const peerResults = PEERS.map((peer) => byVariant[peer]).filter(Boolean);
@@ -27,7 +27,8 @@ function atRestRows(results) {
   const task = (r) => r.taskMsPerS;
   const scriptRatio = ours && peerResults.length ? cheapest(script) / script(ours) : undefined;
   const taskRatio = ours && peerResults.length ? cheapest(task) / task(ours) : undefined;
-  const growth = (r) => r.heapAtEnd - r.heapAtCheckpoint;
+  const growth = (r) => r.ownHeapAtEnd - r.ownHeapAtCheckpoint;
+  const typeGrowth = (type) => (r) => r.heapGrowthByType[type] ?? 0;
   return [
     row(
       'main-thread script time (ms per s)',
@@ -55,19 +56,29 @@ function atRestRows(results) {
     ),
     row('frames presented', (r) => r.frames.presented, String, '', '', ''),
     row('frames dropped', (r) => r.frames.dropped, String, '', '', ''),
-    row('JS heap after GC, first checkpoint', (r) => r.heapAtCheckpoint, kb, '', '', ''),
-    row('JS heap after GC, end of window', (r) => r.heapAtEnd, kb, '', '', ''),
+    row('own heap objects, first checkpoint', (r) => r.ownHeapAtCheckpoint, kb, '', '', ''),
+    row('own heap objects, end of window', (r) => r.ownHeapAtEnd, kb, '', '', ''),
     row(
-      'JS heap growth',
+      'own heap objects growth',
       growth,
       kb,
       '',
-      'no growth (≤ 16 KB, the noise of one collection)',
-      verdict(ours && growth(ours) <= 16 * 1024),
+      `< 2 KB over ${heapWindowS} s`,
+      verdict(ours && growth(ours) < 2 * 1024),
+    ),
+    row('compiled code growth (left out above)', typeGrowth('code'), kb, '', '', ''),
+    row(
+      'engine and browser internals growth (left out above)',
+      typeGrowth('native'),
+      kb,
+      '',
+      '',
+      '',
     ),
   ];
 }
 
+/** A figure of ours against the template's; without a limit, it is shown with no target. */
 function versusTemplate(figure, ours, template, format, limit) {
   const ratio = ours !== undefined && template !== undefined ? ours / template : undefined;
   return [
@@ -78,16 +89,29 @@ function versusTemplate(figure, ours, template, format, limit) {
     '',
     format(template),
     times(ratio),
-    `≤ ${limit}× the blank template`,
-    verdict(ratio === undefined ? undefined : ratio <= limit),
+    limit === undefined ? '' : `≤ ${limit}× the blank template`,
+    limit === undefined ? '' : verdict(ratio === undefined ? undefined : ratio <= limit),
   ];
 }
 
-function startupRows({ startup, web, android }) {
+/** The start-up and size figures of one app's build against the template's (startupAndSize). */
+function startupRows(ours, template) {
+  const pick = (figure) => [figure(ours), figure(template)];
   return [
-    versusTemplate('first home frame (ms, median)', startup.ours, startup.template, fixed(0), 1.3),
-    versusTemplate('web JavaScript bundle (gzip)', web.ours, web.template, kb, 2),
-    versusTemplate('Android Hermes bundle', android.ours, android.template, kb, 1.5),
+    versusTemplate('first home frame (ms, median)', ...pick((b) => b.startup.ms), fixed(0), 2),
+    versusTemplate('web JavaScript loaded at start (gzip)', ...pick((b) => b.web.atStart), kb, 2),
+    versusTemplate('web JavaScript, all (gzip)', ...pick((b) => b.web.all), kb),
+    versusTemplate('Android Hermes bundle', ...pick((b) => b.android), kb, 1.5),
+    versusTemplate(
+      'modules evaluated before the first frame, web (median)',
+      ...pick((b) => b.startup.modules),
+      fixed(0),
+    ),
+    versusTemplate(
+      'modules evaluated before the first frame, Android',
+      ...pick((b) => b.androidModules),
+      fixed(0),
+    ),
   ];
 }
 

@@ -1,42 +1,44 @@
 // The Firebase JS SDK, for the web build against a real project and for the local preview.
 import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
-import {
-  doc,
-  type DocumentSnapshot as SdkSnapshot,
-  type Firestore,
-  getDoc,
-  getFirestore,
-  onSnapshot,
-} from 'firebase/firestore';
 
 import { guarded } from '../log';
-import { toSnapshot } from './snapshot';
-import type { AuthorizationStatus, Backend, DocumentPath, MessagingClient } from './types';
+import type { AuthorizationStatus, Backend, MessagingClient, Unsubscribe } from './types';
 
-const fromSdk = (snapshot: SdkSnapshot) =>
-  toSnapshot(snapshot.exists() ? snapshot.data() : undefined);
+type JsFirestore = typeof import('./jsFirestore');
 
-/** The default app's database, once the default app exists. */
-export function defaultFirestore(): Firestore {
-  const app = getApps()[0];
-  if (!app) throw new Error('The default Firebase app has not been initialised');
-  return getFirestore(app);
+let firestore: Promise<JsFirestore> | undefined;
+
+/** Firestore, loaded on first use: the one way to it, for both backends (see jsFirestore.ts). */
+export function loadFirestore(): Promise<JsFirestore> {
+  firestore ??= import('./jsFirestore');
+  return firestore;
 }
 
-const documentRef = ({ collection, id }: DocumentPath) => doc(defaultFirestore(), collection, id);
-
-/** Reading and watching, the same for a real project and for the preview. */
-export const jsSdkDocuments: Pick<Backend, 'watchDocument' | 'readDocument'> = {
-  watchDocument(path, onNext, onError) {
-    return onSnapshot(
-      documentRef(path),
-      { includeMetadataChanges: false },
-      guarded((snapshot: SdkSnapshot) => onNext(fromSdk(snapshot))),
-      guarded(onError),
-    );
-  },
-  readDocument: async (path) => fromSdk(await getDoc(documentRef(path))),
-};
+/**
+ * Reading and watching, the same for a real project and for the preview; ready gives Firestore
+ * once it is set up. A failure to load it reaches the listener or the read like any other. A watch
+ * that ends before Firestore has loaded never starts.
+ */
+export function jsSdkDocuments(
+  ready: () => Promise<JsFirestore>,
+): Pick<Backend, 'watchDocument' | 'readDocument'> {
+  return {
+    watchDocument(path, onNext, onError) {
+      let ended = false;
+      let unsubscribe: Unsubscribe | undefined;
+      ready()
+        .then((sdk) => {
+          if (!ended) unsubscribe = sdk.watchDocument(path, onNext, onError);
+        })
+        .catch(guarded(onError));
+      return () => {
+        ended = true;
+        unsubscribe?.();
+      };
+    },
+    readDocument: async (path) => (await ready()).readDocument(path),
+  };
+}
 
 function browserPermission(permission: NotificationPermission): AuthorizationStatus {
   if (permission === 'granted') return 'authorized';
@@ -58,10 +60,11 @@ const browserMessaging: MessagingClient = {
 
 export function createWebBackend(config: FirebaseOptions): Backend {
   return {
+    // Start-up waits for the default app only; Firestore joins it on first use.
     async initializeDefaultApp() {
       if (getApps().length === 0) initializeApp(config);
     },
-    ...jsSdkDocuments,
+    ...jsSdkDocuments(loadFirestore),
     getMessaging: () => browserMessaging,
     // A browser page has no background context for it to run in.
     setBackgroundMessageHandler() {},

@@ -1,13 +1,16 @@
 // The icon fonts' glyph maps decide which picture a name draws: pin the names we use to their
-// code points, so that an icon-set upgrade cannot swap a picture silently.
+// code points, so that an icon-set upgrade cannot swap a picture silently. The bundles and these
+// tests draw from the app's trimmed maps (assets/glyphmaps), checked here against the full ones.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-const fontAwesomeStyles =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json') as Record<
-    string,
-    string[]
-  >;
+const fullMap = (name: string) =>
+  require(
+    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${name}.json`,
+  ) as Record<string, unknown>;
+const trimmedMap = (name: string) =>
+  require(`../../assets/glyphmaps/${name}.json`) as Record<string, unknown>;
 
 test.each([
   ['solid', 'phone-square', 'F098'],
@@ -15,13 +18,28 @@ test.each([
   ['brands', 'telegram', 'F2C6'],
 ])('Font Awesome 5 %s "%s" is U+%s', (style, name, hex) => {
   expect(FontAwesome5.getRawGlyphMap()[name]).toBe(parseInt(hex, 16));
-  expect(fontAwesomeStyles[style]).toContain(name);
+  expect(fullMap('FontAwesome5Free')[name]).toBe(parseInt(hex, 16));
+  expect(fullMap('FontAwesome5Free_meta')[style]).toContain(name);
+  expect(trimmedMap('FontAwesome5Free_meta')[style]).toContain(name);
 });
 
+const iconSets = { MaterialIcons, MaterialCommunityIcons };
+
 test.each([
-  ['close', 'E5CD'],
-  ['refresh', 'E5D5'],
-])('Material Icons "%s" is U+%s', (name, hex) => {
-  const glyphs: Record<string, number | string> = MaterialIcons.getRawGlyphMap();
+  ['MaterialIcons', 'close', 'E5CD'],
+  ['MaterialIcons', 'refresh', 'E5D5'],
+  // What Paper's Appbar.BackAction draws everywhere but on iOS.
+  ['MaterialCommunityIcons', 'arrow-left', 'F004D'],
+] as const)('%s "%s" is U+%s', (mapName, name, hex) => {
+  const glyphs: Record<string, number | string> = iconSets[mapName].getRawGlyphMap();
   expect(glyphs[name]).toBe(parseInt(hex, 16));
+  expect(fullMap(mapName)[name]).toBe(parseInt(hex, 16));
 });
+
+test.each(['FontAwesome5Free', 'MaterialIcons', 'MaterialCommunityIcons'])(
+  'the trimmed %s map holds only glyphs of the full one, with their code points',
+  (name) => {
+    const full = fullMap(name);
+    for (const [glyph, code] of Object.entries(trimmedMap(name))) expect(full[glyph]).toBe(code);
+  },
+);

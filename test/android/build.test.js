@@ -56,6 +56,17 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+// The families that @expo/vector-icons draws the app's icons with, and the font file of each: the
+// build must register each under exactly that name for its icons to draw with the first frame.
+const VECTOR_ICON_FONTS = path.dirname(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const ICON_FAMILIES = [
+  ['FontAwesome5Free-Solid', 'FontAwesome5_Solid.ttf'],
+  ['FontAwesome5Free-Brand', 'FontAwesome5_Brands.ttf'],
+  ['material', 'MaterialIcons.ttf'],
+  ['material-community', 'MaterialCommunityIcons.ttf'],
+];
 // Every domain that backup rules know, ordinary and device-protected storage. Its own list, not
 // the plugin's: this is what notices a domain dropped there.
 const BACKUP_DOMAINS = [
@@ -505,6 +516,27 @@ describe('the generated project', () => {
       attr(metaData('android.webkit.WebView.EnableSafeBrowsing'), 'android:value'),
       'true',
     ));
+
+  for (const [family, file] of ICON_FAMILIES) {
+    test(`icon font ${family} is linked in and registered under its family name`, async () => {
+      const mainApplication = fs.readFileSync(
+        path.join(main, 'java', ...APPLICATION_ID.split('.'), 'MainApplication.kt'),
+        'utf8',
+      );
+      const registration = new RegExp(
+        `ReactFontManager\\.getInstance\\(\\)\\.addCustomFont\\(this, "${family}", R\\.font\\.(\\w+)\\)`,
+      );
+      const [, resource] = registration.exec(mainApplication) ?? assert.fail('not registered');
+      const fontFamily = (await readXml(path.join(res, 'font', `${resource}.xml`)))['font-family'];
+      const fonts = children(fontFamily, 'font');
+      assert.equal(fonts.length, 1, `${resource}.xml has ${fonts.length} fonts`);
+      const [, fontResource] =
+        /^@font\/(\w+)$/.exec(attr(fonts[0], 'app:font') ?? '') ??
+        assert.fail('not a font resource');
+      const linked = fs.readFileSync(path.join(res, 'font', `${fontResource}.ttf`));
+      assert.ok(linked.equals(fs.readFileSync(path.join(VECTOR_ICON_FONTS, file))), `not ${file}`);
+    });
+  }
 
   test('web view: hardware acceleration not turned off', () => {
     for (const element of [application, ...activities]) {

@@ -1,0 +1,39 @@
+// Expo's Metro configuration, with two changes that make the bundles smaller and start faster.
+const { basename, dirname, sep } = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const trimmedGlyphMaps = require('./assets/glyphmaps');
+
+const config = getDefaultConfig(__dirname);
+
+// @expo/vector-icons imports the whole glyph map of each icon set it loads (Paper loads Material
+// Community Icons for its back arrow, and settings.icon cannot remove that import): the app's
+// own maps take their place.
+const VECTOR_ICONS_GLYPH_MAPS = `${sep}@expo${sep}vector-icons${sep}build${sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.includes(VECTOR_ICONS_GLYPH_MAPS) &&
+    basename(dirname(resolved.filePath)) === 'glyphmaps' &&
+    trimmedGlyphMaps[basename(resolved.filePath)]
+  ) {
+    return { type: 'sourceFile', filePath: trimmedGlyphMaps[basename(resolved.filePath)] };
+  }
+  return resolved;
+};
+
+// Expo leaves inline requires off. On Android they let Hermes evaluate a module when it is first
+// used rather than at start-up; the web build gets its deferral from import() chunks instead.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'android' },
+  };
+};
+
+module.exports = config;
