@@ -20,7 +20,7 @@ import { SecondPage } from './screens/SecondPage';
 import { ThirdPage } from './screens/ThirdPage';
 import { theme } from './theme';
 
-export const APP_TITLE = 'Corvane Zavo';
+const APP_TITLE = 'Corvane Zavo';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -198,14 +198,27 @@ describe('the shine', () => {
     expect(sweeps.started).toBe(sweepCount);
   });
 
-  test('the shine timer is cancelled with the screen', async () => {
-    const setInterval = jest.spyOn(global, 'setInterval');
-    const clearInterval = jest.spyOn(global, 'clearInterval');
+  test('each button stays the same across the turns of the shine', async () => {
+    fake.setDocument(PATH, LINKS);
     await openContactScreen();
-    const shineTimer =
-      setInterval.mock.results[setInterval.mock.calls.findIndex(([, ms]) => ms === 3000)];
+    await act(async () => {});
+    const [viber, telegram] = [viberButton(), telegramButton()];
+    await advance(3000);
+    expect(shining()).toBe('T');
+    await advance(3000);
+    expect(shining()).toBe('V');
+    expect(viberButton()).toBe(viber);
+    expect(telegramButton()).toBe(telegram);
+  });
+
+  test('after the screen has gone, no timer is left', async () => {
+    fake.setDocument(PATH, LINKS);
+    await openContactScreen();
+    await act(async () => {});
     await act(async () => navigation.goBack());
-    expect(clearInterval).toHaveBeenCalledWith(shineTimer!.value);
+    await advance(1000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

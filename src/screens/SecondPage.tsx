@@ -1,21 +1,21 @@
 // The contact screen: the support links, and the hand-off to the Viber or Telegram app.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, Image, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 
-import { backend } from '../backend';
 import { BackAction } from '../components/BackAction';
 import { BURMESE } from '../components/burmese';
 import { MESSENGER_BUTTON_MAX_FONT_SCALE } from '../components/fontScaleLimits';
 import { ShineSweep } from '../components/ShineSweep';
 import { canOpenLink, openLink } from '../linkLauncher';
-import { guarded, log, runDetached } from '../log';
+import { guarded, runDetached } from '../log';
 import type { ScreenProps } from '../navigation';
 import { materialColors, textSize } from '../theme';
-import { CONTACT_LINKS_DOCUMENT, contactLinksFrom } from './contactLinks';
+import type { ContactLinks } from './contactLinks';
 import { parseUri } from './parseUri';
+import { useContactLinks } from './useContactLinks';
 
 const SHINE_PERIOD_MS = 3000;
 const HAND_OFF_DELAY_MS = 1000;
@@ -32,21 +32,41 @@ const BACKGROUND = require('../../assets/images/contact_bg.jpg');
 type Navigation = ScreenProps<'SecondPage'>['navigation'];
 
 interface Messenger {
+  icon: 'viber' | 'telegram';
+  color: string;
+  loadingLabel: string;
+  label: string;
+  /** The progress dialog's message during the hand-off. */
   message: string;
+  /** The error reported when no app takes the link. */
   failure: string;
+  linkOf: (links: ContactLinks) => string | undefined;
 }
 
-const VIBER: Messenger = {
-  message: 'Viber သို့လွှဲပြောင်းပေးနေပါသည်',
-  failure: 'Could not launch Viber',
-};
-const TELEGRAM: Messenger = {
-  message: 'Telegram သို့လွှဲပြောင်းပေးနေပါသည်',
-  failure: 'Could not launch Telegram',
-};
+// Top to bottom; the first one shines first.
+const MESSENGERS: readonly [Messenger, Messenger] = [
+  {
+    icon: 'viber',
+    color: materialColors.deepPurpleAccent,
+    loadingLabel: 'Viber ကိုထည့်တင်နေသည်...',
+    label: 'Viber ကနေ ဆက်သွယ်ပါ',
+    message: 'Viber သို့လွှဲပြောင်းပေးနေပါသည်',
+    failure: 'Could not launch Viber',
+    linkOf: (links) => links.viber,
+  },
+  {
+    icon: 'telegram',
+    color: materialColors.cyan,
+    loadingLabel: 'Telegram ကိုထည့်တင်နေသည်...',
+    label: 'Telegram ကနေ ဆက်သွယ်ပါ',
+    message: 'Telegram သို့လွှဲပြောင်းပေးနေပါသည်',
+    failure: 'Could not launch Telegram',
+    linkOf: (links) => links.telegram,
+  },
+];
 
 /** Opens the progress dialog above the screen and returns its stack entry's key at once. */
-export function showLoadingDialog(navigation: Navigation, message: string): string | undefined {
+function showLoadingDialog(navigation: Navigation, message: string): string | undefined {
   navigation.push('LoadingDialog', { message });
   return navigation.getState().routes.at(-1)?.key;
 }
@@ -59,28 +79,33 @@ function closeLoadingDialog(navigation: Navigation, dialogKey: string | undefine
   navigation.dispatch({ ...StackActions.pop(), source: dialogKey, target: state.key });
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+interface MessengerButtonProps {
+  messenger: Messenger;
+  loading: boolean;
+  /** Absent while loading, after a failed read, or when the document has no such link. */
+  link: string | undefined;
+  onHandOff: (link: string, messenger: Messenger) => void;
+}
 
-/**
- * One messenger button. A disabled one has no press action and never shines; the wrapper is put
- * around the button only for its turn, so every turn plays the sweep from its start.
- */
-export function buildShinyButton(
-  color: string,
-  enabled: boolean,
-  icon: 'viber' | 'telegram',
-  label: string,
-  onPress: () => void,
-  shine: boolean,
-): ReactElement {
-  const button = (
+// Its props stay the same from one turn of the shine to the next, so a turn re-renders only the
+// sweep around it.
+const MessengerButton = memo(function MessengerButton({
+  messenger,
+  loading,
+  link,
+  onHandOff,
+}: MessengerButtonProps) {
+  const { icon, color, loadingLabel, label } = messenger;
+  const text = loading ? loadingLabel : label;
+  const enabled = link !== undefined;
+  return (
     <Button
       testID={`${icon}-button`}
-      accessibilityLabel={label}
+      accessibilityLabel={text}
       {...BURMESE}
       mode="elevated"
       disabled={!enabled}
-      onPress={enabled ? onPress : undefined}
+      onPress={enabled ? () => onHandOff(link, messenger) : undefined}
       icon={({ size }) => <FontAwesome5 name={icon} brand size={size} color={WHITE} aria-hidden />}
       style={[
         styles.button,
@@ -90,68 +115,68 @@ export function buildShinyButton(
       labelStyle={styles.buttonLabel}
       maxFontSizeMultiplier={MESSENGER_BUTTON_MAX_FONT_SCALE}
     >
-      {label}
+      {text}
     </Button>
   );
-  return enabled && shine ? <ShineSweep shining>{button}</ShineSweep> : button;
+});
+
+/** One messenger button in its sweep. A disabled one has no press action and never shines. */
+function buildShinyButton(props: MessengerButtonProps, shine: boolean): ReactElement {
+  return (
+    <ShineSweep shining={shine && props.link !== undefined}>
+      <MessengerButton {...props} />
+    </ShineSweep>
+  );
 }
 
 export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
-  const [shineViber, setShineViber] = useState(true);
-  const shineTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const [telegramLink, setTelegramLink] = useState<string | undefined>(undefined);
-  const [viberLink, setViberLink] = useState<string | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadFailedShown, setLoadFailedShown] = useState(false);
-  // The read's result is dropped when it arrives after the screen has gone.
-  const mounted = useRef(false);
+  const read = useContactLinks();
+  const [shineFirst, setShineFirst] = useState(true);
+  const [loadFailedDismissed, setLoadFailedDismissed] = useState(false);
 
-  const loadContactLinks = useCallback(async () => {
-    try {
-      const links = contactLinksFrom(await backend.readDocument(CONTACT_LINKS_DOCUMENT));
-      if (!mounted.current) return;
-      setTelegramLink(links.telegram);
-      setViberLink(links.viber);
-      setIsLoading(false);
-    } catch (error) {
-      log(`Failed to load contact_links/default: ${errorText(error)}`);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      setLoadFailedShown(true);
-      // The snack bar's live region comes in together with its text, and a screen reader may
-      // not speak a region that was not there before.
-      AccessibilityInfo.announceForAccessibility(LOAD_FAILED_TEXT);
-    }
+  useEffect(() => {
+    const timer = setInterval(
+      guarded(() => setShineFirst((first) => !first)),
+      SHINE_PERIOD_MS,
+    );
+    return () => clearInterval(timer);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    shineTimer.current = setInterval(
-      guarded(() => {
-        if (mounted.current) setShineViber((viber) => !viber);
-      }),
-      SHINE_PERIOD_MS,
-    );
-    runDetached(loadContactLinks);
-    return () => {
-      mounted.current = false;
-      clearInterval(shineTimer.current);
-    };
-  }, [loadContactLinks]);
+    // The snack bar's live region comes in together with its text, and a screen reader may not
+    // speak a region that was not there before.
+    if (read.state === 'failed') AccessibilityInfo.announceForAccessibility(LOAD_FAILED_TEXT);
+  }, [read.state]);
 
   // A screen that has left the stack meanwhile pops nothing, and the link is still opened.
-  const handOff = async (link: string, { message, failure }: Messenger) => {
-    const dialogKey = showLoadingDialog(navigation, message);
-    await new Promise((resume) => setTimeout(resume, HAND_OFF_DELAY_MS));
-    const onStack = navigation.getState().routes.some(({ key }) => key === route.key);
-    if (onStack) closeLoadingDialog(navigation, dialogKey);
-    const uri = parseUri(link);
-    if (!(await canOpenLink(uri))) throw new Error(failure);
-    await openLink(uri);
-  };
-  // Only an enabled button has a press action, and it is enabled only while its link is present.
-  const launchViber = () => runDetached(() => handOff(viberLink!, VIBER));
-  const launchTelegram = () => runDetached(() => handOff(telegramLink!, TELEGRAM));
+  const handOff = useCallback(
+    (link: string, { message, failure }: Messenger) =>
+      runDetached(async () => {
+        const dialogKey = showLoadingDialog(navigation, message);
+        await new Promise((resume) => setTimeout(resume, HAND_OFF_DELAY_MS));
+        const onStack = navigation.getState().routes.some(({ key }) => key === route.key);
+        if (onStack) closeLoadingDialog(navigation, dialogKey);
+        const uri = parseUri(link);
+        if (!(await canOpenLink(uri))) throw new Error(failure);
+        await openLink(uri);
+      }),
+    [navigation, route.key],
+  );
+
+  const buttons = MESSENGERS.map((messenger, index) => (
+    <Fragment key={messenger.icon}>
+      {index > 0 && <View style={styles.buttonGap} />}
+      {buildShinyButton(
+        {
+          messenger,
+          loading: read.state === 'loading',
+          link: read.state === 'loaded' ? messenger.linkOf(read.links) : undefined,
+          onHandOff: handOff,
+        },
+        shineFirst === (index === 0),
+      )}
+    </Fragment>
+  ));
 
   return (
     <View style={styles.page}>
@@ -162,23 +187,7 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
           ဆက်သွယ်ရန်
         </Text>
         <View style={styles.headingGap} />
-        {buildShinyButton(
-          materialColors.deepPurpleAccent,
-          !isLoading && viberLink !== undefined,
-          'viber',
-          isLoading ? 'Viber ကိုထည့်တင်နေသည်...' : 'Viber ကနေ ဆက်သွယ်ပါ',
-          launchViber,
-          shineViber,
-        )}
-        <View style={styles.buttonGap} />
-        {buildShinyButton(
-          materialColors.cyan,
-          !isLoading && telegramLink !== undefined,
-          'telegram',
-          isLoading ? 'Telegram ကိုထည့်တင်နေသည်...' : 'Telegram ကနေ ဆက်သွယ်ပါ',
-          launchTelegram,
-          !shineViber,
-        )}
+        {buttons}
       </View>
       {/* The page is drawn behind the bar, and the bar sits below the status bar. */}
       <Appbar.Header style={styles.appBar} elevated={false}>
@@ -186,9 +195,9 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
         <Appbar.Content title="ဝန်ဆောင်မှုဌာန" color={WHITE} {...BURMESE} />
       </Appbar.Header>
       <Snackbar
-        visible={loadFailedShown}
+        visible={read.state === 'failed' && !loadFailedDismissed}
         duration={LOAD_FAILED_SNACK_BAR_MS}
-        onDismiss={() => setLoadFailedShown(false)}
+        onDismiss={() => setLoadFailedDismissed(true)}
         {...BURMESE}
       >
         {LOAD_FAILED_TEXT}

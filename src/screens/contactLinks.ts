@@ -1,6 +1,5 @@
 // The support links of the contact screen, taken from the stored document as the operator left it.
-import { MissingFieldError } from '../backend/snapshot';
-import type { DocumentSnapshot } from '../backend/types';
+import { type DocumentSnapshot, MissingFieldError } from '../backend';
 
 export const CONTACT_LINKS_DOCUMENT = { collection: 'contact_links', id: 'default' } as const;
 

@@ -61,6 +61,7 @@ const BLOCKED_PERMISSIONS = [
 const VECTOR_ICON_FONTS = path.dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+/** @type {[family: string, file: string][]} */
 const ICON_FAMILIES = [
   ['FontAwesome5Free-Solid', 'FontAwesome5_Solid.ttf'],
   ['FontAwesome5Free-Brand', 'FontAwesome5_Brands.ttf'],
