@@ -1,5 +1,6 @@
-// The Android banner's animated values: one native-driven timing per cycle moves the row and
-// switches the edge fade, so the JavaScript thread does nothing between a cycle's start and end.
+// The Android track's animated values (BannerTrack.tsx): one native-driven timing per cycle moves
+// the row and switches the edge fade, so the JavaScript thread does nothing between a cycle's start
+// and end. The web track animates DOM elements instead.
 import { Animated, Easing } from 'react-native';
 
 import { guarded } from '../log';

@@ -1,19 +1,20 @@
-// The announcement banner in a browser: an endless row of copies of the text that scrolls right to
-// left under an edge fade. Each cycle is a pair of transform animations (Web Animations on DOM
-// elements), so the compositor runs it, no script runs between a cycle's start and its end, and a
-// test can pause and seek every cycle through document.getAnimations().
-import { type CSSProperties, useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The banner's track in a browser: the row of copies under an edge fade. Each cycle is a pair of
+// transform animations (Web Animations on DOM elements), so the compositor runs it, no script runs
+// between a cycle's start and its end, and a test can pause and seek every cycle through
+// document.getAnimations().
+import { type CSSProperties, type RefObject, useCallback, useMemo, useRef } from 'react';
+import type { ViewProps } from 'react-native';
 
 import { guarded } from '../log';
 import { lineHeightFor, TEXT_FONT } from '../theme';
-import type { AnnouncementBannerProps } from './AnnouncementBanner.types';
-import { BURMESE } from './burmese';
 import { BANNER_GAP_PX, BANNER_PAUSE_MS, FADE_STOPS, moveDurationMs } from './bannerCycle';
-import { useReducedMotion } from './useReducedMotion';
-import { useScrollingBanner } from './useScrollingBanner';
-
-export type { AnnouncementBannerProps };
+import {
+  type BannerCopyProps,
+  type BannerTrackMotion,
+  type BannerTrackProps,
+  COPY_COLOR,
+  COPY_FONT_SIZE,
+} from './BannerTrack.types';
 
 const FADE_ALPHAS = [0, 1, 1, 0];
 const FADE_MASK = `linear-gradient(to right, ${FADE_STOPS.map(
@@ -63,11 +64,15 @@ function animateCycle(masked: HTMLElement, row: HTMLElement, length: number, onE
   };
 }
 
-export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
+type Motion = BannerTrackMotion & {
+  maskedRef: RefObject<HTMLDivElement | null>;
+  rowRef: RefObject<HTMLDivElement | null>;
+};
+
+// A change of the setting makes a new runCycle, which restarts the chain of cycles.
+export function useBannerTrack(still: boolean): Motion {
   const maskedRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
-  const still = useReducedMotion();
-  // A change of the setting makes a new runCycle, which restarts the chain of cycles.
   const runCycle = useCallback(
     (length: number, onEnd: () => void) => {
       const masked = maskedRef.current;
@@ -76,66 +81,64 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
     },
     [still],
   );
-  const { shown, copies, onStripLayout, onTextWidth } = useScrollingBanner(text, runCycle);
+  return useMemo(() => ({ runCycle, maskedRef, rowRef }), [runCycle]);
+}
 
+/**
+ * One element that a screen reader reads once, by its label; the moving copies are hidden. A
+ * marquee: ARIA's role for a strip of non-essential text that moves.
+ */
+export const bannerAccessibility = (label: string): ViewProps =>
+  label !== '' ? { role: 'marquee', 'aria-label': label } : {};
+
+export function BannerTrack({
+  motion: { maskedRef, rowRef },
+  still,
+  children,
+}: BannerTrackProps<Motion>) {
+  if (still) {
+    // Under the system's reduce-motion setting the text stands at its start, unfaded.
+    return (
+      <div aria-hidden style={clipStyle}>
+        <div style={rowStyle}>{children}</div>
+      </div>
+    );
+  }
+  return (
+    <div aria-hidden style={clipStyle}>
+      <div ref={maskedRef} data-testid="announcement-mask" style={maskedStyle}>
+        <div ref={rowRef} data-testid="announcement-row" style={rowStyle}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function BannerCopy({ text, still, onWidth }: BannerCopyProps) {
   // The layout's own width, fractions included, so that L matches the copies' true spacing.
-  const measureFirstCopy = useCallback(
+  const measure = useCallback(
     (copy: HTMLSpanElement | null) => {
-      if (copy === null) return;
+      if (copy === null || onWidth === undefined) return;
       const observer = new ResizeObserver(
         guarded(([entry]: ResizeObserverEntry[]) => {
           const size = entry?.borderBoxSize[0];
-          if (size) onTextWidth(size.inlineSize);
+          if (size) onWidth(size.inlineSize);
         }),
       );
       observer.observe(copy);
       return () => observer.disconnect();
     },
-    [onTextWidth],
+    [onWidth],
   );
-
+  if (still) return <span style={stillCopyStyle}>{text}</span>;
   return (
-    // One element that a screen reader reads once, by its label; the moving copies are hidden.
-    // A marquee: ARIA's role for a strip of non-essential text that moves.
-    <View
-      testID="announcement-banner"
-      role={shown !== '' ? 'marquee' : undefined}
-      aria-label={shown !== '' ? shown : undefined}
-      {...BURMESE}
-      style={styles.banner}
-      onLayout={onStripLayout}
-    >
-      {shown !== '' && still && (
-        // Under the system's reduce-motion setting the text stands at its start, unfaded.
-        <div aria-hidden style={clipStyle}>
-          <div style={rowStyle}>
-            <span style={stillCopyStyle}>{shown}</span>
-          </div>
-        </div>
-      )}
-      {shown !== '' && !still && (
-        <div aria-hidden style={clipStyle}>
-          <div ref={maskedRef} data-testid="announcement-mask" style={maskedStyle}>
-            <div ref={rowRef} data-testid="announcement-row" style={rowStyle}>
-              {Array.from({ length: copies }, (_, index) => (
-                <span
-                  key={index}
-                  ref={index === 0 ? measureFirstCopy : undefined}
-                  style={copyStyle}
-                >
-                  {shown}
-                </span>
-              ))}
-            </div>
-          </div>
-        </div>
-      )}
-    </View>
+    <span ref={measure} style={copyStyle}>
+      {text}
+    </span>
   );
 }
 
-// Fills the strip's content box, clear of any padding it keeps under the navigation bar.
-const styles = StyleSheet.create({ banner: { flex: 1 } });
 const clipStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const maskedStyle: CSSProperties = {
   position: 'absolute',
@@ -154,10 +157,10 @@ const rowStyle: CSSProperties = {
 const copyStyle: CSSProperties = {
   flex: 'none',
   marginRight: BANNER_GAP_PX,
-  color: '#FFFFFF',
+  color: COPY_COLOR,
   fontFamily: TEXT_FONT,
-  fontSize: 18,
-  lineHeight: `${lineHeightFor(18)}px`,
+  fontSize: COPY_FONT_SIZE,
+  lineHeight: `${lineHeightFor(COPY_FONT_SIZE)}px`,
   whiteSpace: 'pre',
 };
 const stillCopyStyle: CSSProperties = {

@@ -1,0 +1,29 @@
+// What both twins of the banner's track share: the banner hands them its copies and its cycles.
+import type { ReactNode } from 'react';
+
+import type { RunCycle } from './useScrollingBanner';
+
+/** The copies' look, the same on both platforms. */
+export const COPY_COLOR = '#FFFFFF';
+export const COPY_FONT_SIZE = 18;
+
+export interface BannerTrackProps<Motion> {
+  /** What the twin's useBannerTrack returned for this banner. */
+  motion: Motion;
+  /** Under the system's reduce-motion setting: the row stands at its start, unfaded. */
+  still: boolean;
+  /** The row of copies that the track moves under its edge fade. */
+  children: ReactNode;
+}
+
+export interface BannerTrackMotion {
+  /** Starts one cycle of the track; a new function restarts the chain of cycles. */
+  runCycle: RunCycle;
+}
+
+export interface BannerCopyProps {
+  text: string;
+  still: boolean;
+  /** Given to the first copy only: its laid-out width, from a layout of this text. */
+  onWidth?: (width: number) => void;
+}
