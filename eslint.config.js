@@ -1,9 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The backend layer (the preview's backend is one of its implementations) is the SDKs' only door;
+// src/backend is the SDKs' only door (the preview is handed the JS SDK's backend from there);
 // src/linkLauncher.ts is the only one to other apps, and src/log.ts the only one to the console.
-const SDK_DOORS = ['src/backend/**', 'src/preview/previewBackend.ts'];
+const SDK_DOORS = ['src/backend/**'];
 const LINK_DOOR = 'src/linkLauncher.ts';
 const APP = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
 // Tests watch the doors themselves (spies on Linking and the console).

@@ -1,19 +1,7 @@
 // In a browser a link opens in a new tab; in the local preview the preview's controls answer
-// instead and record what was opened, so nothing leaves the machine.
-import { FIREBASE_WEB_CONFIG } from './config';
-import { linkAnswers, openedLinks } from './preview/previewState';
+// instead and record what was opened, so nothing leaves the machine (see src/webBuild.ts).
+import { links } from './webBuild';
 
-const isPreview = !FIREBASE_WEB_CONFIG;
+export const canOpenLink = (link: string): Promise<boolean> => links.canOpen(link);
 
-export async function canOpenLink(link: string): Promise<boolean> {
-  // A browser can be asked to open any address; only the preview says no.
-  return isPreview ? (linkAnswers.get(link) ?? true) : true;
-}
-
-export async function openLink(link: string): Promise<void> {
-  if (isPreview) {
-    openedLinks.push(link);
-    return;
-  }
-  window.open(link, '_blank', 'noopener,noreferrer');
-}
+export const openLink = (link: string): Promise<void> => links.open(link);

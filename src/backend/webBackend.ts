@@ -19,7 +19,7 @@ export function loadFirestore(): Promise<JsFirestore> {
  * once it is set up. A failure to load it reaches the listener or the read like any other. A watch
  * that ends before Firestore has loaded never starts.
  */
-export function jsSdkDocuments(
+function jsSdkDocuments(
   ready: () => Promise<JsFirestore>,
 ): Pick<Backend, 'watchDocument' | 'readDocument'> {
   return {
@@ -58,13 +58,20 @@ const browserMessaging: MessagingClient = {
   getInitialNotification: async () => null,
 };
 
-export function createWebBackend(config: FirebaseOptions): Backend {
+/**
+ * The JS SDK's backend for the project of `config`; `firestore` gives Firestore ready for use (the
+ * preview's is offline and seeded).
+ */
+export function createWebBackend(
+  config: FirebaseOptions,
+  firestore: () => Promise<JsFirestore> = loadFirestore,
+): Backend {
   return {
     // Start-up waits for the default app only; Firestore joins it on first use.
     async initializeDefaultApp() {
       if (getApps().length === 0) initializeApp(config);
     },
-    ...jsSdkDocuments(loadFirestore),
+    ...jsSdkDocuments(firestore),
     getMessaging: () => browserMessaging,
     // A browser page has no background context for it to run in.
     setBackgroundMessageHandler() {},

@@ -1,57 +1,75 @@
 // The local preview: the real Firebase JS SDK with its network off and its cache seeded, so the
-// web build runs on a fresh machine with no account and no network.
-import { getApps, initializeApp } from 'firebase/app';
-
-import type { Backend } from '../backend/types';
-import { jsSdkDocuments, loadFirestore } from '../backend/webBackend';
+// web build runs on a fresh machine with no account and no network. It is handed the SDK's web
+// backend (src/webBuild.ts), so that the backend's Firestore chunk stays the one way to Firestore.
+import type { Backend } from '../backend';
+import type { createWebBackend, loadFirestore } from '../backend/webBackend';
 import { reportError } from '../log';
-import { init, installControls, messaging, readFailures, reads } from './previewState';
+import type { LinkLauncher } from '../webBuild';
+import {
+  init,
+  installControls,
+  linkAnswers,
+  messaging,
+  openedLinks,
+  readFailures,
+  reads,
+} from './previewState';
 import seed from './seed.json';
+
+export interface WebSdk {
+  createWebBackend: typeof createWebBackend;
+  loadFirestore: typeof loadFirestore;
+}
 
 // Never sent anywhere: the network is disabled before the first operation.
 const PREVIEW_PROJECT = { projectId: 'corvane-zavo-preview', apiKey: 'preview', appId: 'preview' };
 
-let started: ReturnType<typeof loadFirestore> | undefined;
-
-// Firestore is set up on first use, after the first frame, as in a real project: the default app
-// exists by then, since every use comes after start-up.
-function firestore(): ReturnType<typeof loadFirestore> {
-  started ??= loadFirestore().then(async (sdk) => {
-    await sdk.startOffline();
-    // Seeded before any write of the controls, which all wait for this.
-    Object.entries(seed).forEach(
-      ([path, data]) => void sdk.setDocument(path, data).catch(reportError),
-    );
-    return sdk;
-  });
-  return started;
-}
-
-// Offline writes reach listeners and reads at once, but their promises settle only when the
-// server confirms them, which here is never: so they are not awaited (the seed's neither).
-const store = {
-  set(path: string, data: Record<string, unknown>) {
-    firestore()
-      .then((sdk) => void sdk.setDocument(path, data).catch(reportError))
-      .catch(reportError);
-  },
-  delete(path: string) {
-    firestore()
-      .then((sdk) => void sdk.deleteDocument(path).catch(reportError))
-      .catch(reportError);
+/** Links go nowhere: the controls answer whether one can open and record what was opened. */
+const previewLinks: LinkLauncher = {
+  canOpen: async (link) => linkAnswers.get(link) ?? true,
+  async open(link) {
+    openedLinks.push(link);
   },
 };
 
-const documents = jsSdkDocuments(firestore);
+export function createPreview(sdk: WebSdk): { backend: Backend; links: LinkLauncher } {
+  let started: ReturnType<WebSdk['loadFirestore']> | undefined;
+  // Firestore is set up on first use, after the first frame, as in a real project: the default
+  // app exists by then, since every use comes after start-up.
+  const firestore = () => {
+    started ??= sdk.loadFirestore().then(async (firestoreSdk) => {
+      await firestoreSdk.startOffline();
+      // Seeded before any write of the controls, which all wait for this.
+      Object.entries(seed).forEach(
+        ([path, data]) => void firestoreSdk.setDocument(path, data).catch(reportError),
+      );
+      return firestoreSdk;
+    });
+    return started;
+  };
 
-export function createPreviewBackend(): Backend {
-  installControls(store);
-  return {
+  // Offline writes reach listeners and reads at once, but their promises settle only when the
+  // server confirms them, which here is never: so they are not awaited (the seed's neither).
+  installControls({
+    set(path, data) {
+      firestore()
+        .then((firestoreSdk) => void firestoreSdk.setDocument(path, data).catch(reportError))
+        .catch(reportError);
+    },
+    delete(path) {
+      firestore()
+        .then((firestoreSdk) => void firestoreSdk.deleteDocument(path).catch(reportError))
+        .catch(reportError);
+    },
+  });
+
+  const project = sdk.createWebBackend(PREVIEW_PROJECT, firestore);
+  const backend: Backend = {
     async initializeDefaultApp() {
       await init.next();
-      if (getApps().length === 0) initializeApp(PREVIEW_PROJECT);
+      await project.initializeDefaultApp();
     },
-    watchDocument: documents.watchDocument,
+    watchDocument: project.watchDocument,
     async readDocument(path) {
       await reads.next();
       const key = `${path.collection}/${path.id}`;
@@ -61,7 +79,7 @@ export function createPreviewBackend(): Backend {
         throw new Error(failure);
       }
       try {
-        return await documents.readDocument(path);
+        return await project.readDocument(path);
       } catch (error) {
         // Offline, the SDK refuses a default-source read of a document that it has never seen
         // or knows to be deleted; here that means the document does not exist.
@@ -72,4 +90,5 @@ export function createPreviewBackend(): Backend {
     getMessaging: () => messaging.client,
     setBackgroundMessageHandler: (handler) => messaging.setBackgroundMessageHandler(handler),
   };
+  return { backend, links: previewLinks };
 }
