@@ -17,15 +17,23 @@ export interface OpenApp {
 }
 
 /**
- * `deviceScaleFactor` lays the page out at a phone's pixel density (1 unless given); the other
- * options add to the phone's context, for instance the system's reduce-motion setting.
+ * `deviceScaleFactor` lays the page out at a phone's pixel density (1 unless given); `appUrl` opens
+ * another build than the shared one, and `beforeLoad` prepares the page before it loads (routes,
+ * for instance); the other options add to the phone's context, for instance the system's
+ * reduce-motion setting.
  */
 export async function openApp(
   query = '',
   {
     deviceScaleFactor = 1,
+    appUrl = process.env.E2E_APP_URL,
+    beforeLoad = async () => {},
     ...options
-  }: { deviceScaleFactor?: number } & Pick<BrowserContextOptions, 'reducedMotion'> = {},
+  }: {
+    deviceScaleFactor?: number;
+    appUrl?: string;
+    beforeLoad?: (page: Page) => Promise<void>;
+  } & Pick<BrowserContextOptions, 'reducedMotion'> = {},
 ): Promise<OpenApp> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
@@ -45,7 +53,8 @@ export async function openApp(
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.goto(`${process.env.E2E_APP_URL}/${query}`);
+  await beforeLoad(page);
+  await page.goto(`${appUrl}/${query}`);
   return { page, console: lines, requests };
 }
 

@@ -43,10 +43,11 @@ window.bannerProbe = {
     ours.forEach((a) => a.pause());
     return ours.length;
   },
+  // The pitch: from one copy's left edge to the next one's, as the row shows them.
   cycle() {
-    const copy = this.banner().querySelector('[data-testid="announcement-row"] > span');
+    const [first, second] = this.banner().querySelectorAll('[data-testid="announcement-row"] > span');
     return {
-      textWidth: copy.getBoundingClientRect().width,
+      pitch: second.getBoundingClientRect().left - first.getBoundingClientRect().left,
       durationMs: this.animations()[0].effect.getComputedTiming().duration,
     };
   },
@@ -135,7 +136,7 @@ async function freshCycle(page: Page) {
     if (tries > 100) throw new Error('no new cycle started');
     await page.waitForTimeout(10);
   }
-  return probe<{ textWidth: number; durationMs: number }>(page, 'cycle()');
+  return probe<{ pitch: number; durationMs: number }>(page, 'cycle()');
 }
 
 /** Where the first copy should stand, ms into a cycle of length L: it stops after moving L. */
@@ -157,8 +158,7 @@ test.each([
   '%s moves left by L at 50 px/s with its edges faded, then stands unfaded for 1 s',
   async (_, text) => {
     const page = await homeWithText(text);
-    const { textWidth, durationMs } = await freshCycle(page);
-    const length = textWidth + GAP_PX;
+    const { pitch: length, durationMs } = await freshCycle(page);
     const moveMs = Math.trunc((length / 50) * 1000);
     expect(durationMs).toBe(moveMs + PAUSE_MS);
 
@@ -178,8 +178,8 @@ test.each([
 
 test('a short text fills the strip with copies 20 px apart; a long one needs two', async () => {
   const page = await homeWithText(SHORT_TEXT);
-  const { textWidth } = await freshCycle(page);
-  const moveMs = Math.trunc(((textWidth + GAP_PX) / 50) * 1000);
+  const { pitch } = await freshCycle(page);
+  const moveMs = Math.trunc((pitch / 50) * 1000);
   const stripWidth = await page.getByTestId('announcement-banner').evaluate((e) => e.clientWidth);
   // The strip is hardest to fill at the end of a move, when the most has scrolled out.
   const end = await probe<Position>(page, `at(${moveMs})`);
@@ -205,16 +205,16 @@ test('a text that changes mid-move shows at once; the move ends at its old targe
   }, LONG_TEXT);
   await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
 
-  const oldEnd = Math.trunc(((old.textWidth + GAP_PX) / 50) * 1000);
+  const oldEnd = Math.trunc((old.pitch / 50) * 1000);
   const ending = await probe<Position>(page, `at(${oldEnd + PAUSE_MS / 2})`);
-  expect(ending.copies[0]!.left).toBeCloseTo(-(old.textWidth + GAP_PX), 1);
+  expect(ending.copies[0]!.left).toBeCloseTo(-old.pitch, 1);
   expect(
     await page.getByTestId('announcement-row').getByText(SHORT_TEXT, { exact: true }).count(),
   ).toBe(0);
 
   const next = await freshCycle(page);
-  expect(next.textWidth).toBeGreaterThan(old.textWidth);
-  expect(next.durationMs).toBe(Math.trunc(((next.textWidth + GAP_PX) / 50) * 1000) + PAUSE_MS);
+  expect(next.pitch).toBeGreaterThan(old.pitch);
+  expect(next.durationMs).toBe(Math.trunc((next.pitch / 50) * 1000) + PAUSE_MS);
   const moved = await probe<Position>(page, 'at(1000)');
   expect(moved.copies[0]!.left).toBeCloseTo(-50, 1);
 });
@@ -287,7 +287,7 @@ function expectCovered(position: Position, ms: number) {
 test('a short text that arrives mid-move covers the strip while the long move ends and pauses', async () => {
   const page = await homeWithText(LONG_TEXT);
   const long = await freshCycle(page);
-  const longMoveMs = Math.trunc(((long.textWidth + GAP_PX) / 50) * 1000);
+  const longMoveMs = Math.trunc((long.pitch / 50) * 1000);
   await probe<Position>(page, 'at(1000)');
   await announce(page, SHORT_TEXT);
   await eventually(async () =>
@@ -297,7 +297,7 @@ test('a short text that arrives mid-move covers the strip while the long move en
     const position = await probe<Position>(page, `at(${ms})`);
     expect({ ms, left: position.copies[0]!.left }).toEqual({
       ms,
-      left: expect.closeTo(expectedLeft(long.textWidth + GAP_PX, ms), 1),
+      left: expect.closeTo(expectedLeft(long.pitch, ms), 1),
     });
     expectCovered(position, ms);
   }
@@ -320,10 +320,10 @@ test("a text that arrives in a cycle's last frame gets a cycle of its own length
   await page.getByTestId('announcement-row').getByText(LONG_TEXT).first().waitFor();
   const next = await eventually(async () => {
     expect(await probe<number>(page, 'holdAll()')).toBe(2);
-    return probe<{ textWidth: number; durationMs: number }>(page, 'cycle()');
+    return probe<{ pitch: number; durationMs: number }>(page, 'cycle()');
   });
-  expect(next.textWidth).toBeGreaterThan(short.textWidth);
-  expect(next.durationMs).toBe(Math.trunc(((next.textWidth + GAP_PX) / 50) * 1000) + PAUSE_MS);
+  expect(next.pitch).toBeGreaterThan(short.pitch);
+  expect(next.durationMs).toBe(Math.trunc((next.pitch / 50) * 1000) + PAUSE_MS);
 });
 
 test('a long text after a short one is laid out once, then in the copies it needs', async () => {
@@ -362,6 +362,6 @@ test('of a megabyte the banner shows the first 20 000 characters, up to a word, 
   const shown = await copy.evaluate((element) => Array.from(element.textContent!));
   expect(shown.length).toBeLessThanOrEqual(20001);
   expect(shown.slice(-6).join('')).toBe('ယနေ့ည…');
-  const { textWidth, durationMs } = await freshCycle(page);
-  expect(durationMs).toBe(Math.trunc(((textWidth + GAP_PX) / 50) * 1000) + PAUSE_MS);
+  const { pitch, durationMs } = await freshCycle(page);
+  expect(durationMs).toBe(Math.trunc((pitch / 50) * 1000) + PAUSE_MS);
 });
