@@ -1,64 +1,138 @@
-import { parseGameUrl } from './gameUrl';
+import * as fc from 'fast-check';
 
-// Each refused value with the reason that its message gives.
-test.each([
-  ['an http address', 'http://play.example.org', 'the scheme is not https'],
-  ['a path', 'https://play.example.org/lobby', 'a path'],
-  ['a path behind backslashes', 'https:\\\\play.example.org\\lobby', 'not an address'],
-  ['a query', 'https://play.example.org/?ref=app', 'a path, query'],
-  ['an empty query', 'https://play.example.org?', 'a path, query'],
-  ['a fragment', 'https://play.example.org#top', 'fragment'],
-  ['no host', 'https:///lobby', 'no host'],
-  ['credentials', 'https://player:secret@play.example.org', 'credentials'],
-  ['a user name alone', 'https://player@play.example.org', 'credentials'],
-  ['a bare host name', 'play.example.org', 'not an address'],
-  ['an upper-case scheme', 'HTTPS://play.example.org', 'origin https://play.example.org'],
-  [
-    'an ideographic full stop',
-    'https://play.example.org。evil.example',
-    'origin https://play.example.org.evil.example',
-  ],
-  ['a full-width full stop', 'https://play．example.org', 'origin https://play.example.org'],
-  ['an escape in the host', 'https://play%2Eexample.org', 'origin https://play.example.org'],
-  ['a space at the end', 'https://play.example.org ', 'origin https://play.example.org'],
-  ['a tab in the host', 'https://play.exam\tple.org', 'origin https://play.example.org'],
-  ['an address written as a number', 'https://0x7f.1', 'origin https://127.0.0.1'],
-  ['a Unicode host name', 'https://bücher.example', 'origin https://xn--bcher-kva.example'],
-  ['the default port', 'https://play.example.org:443', 'origin https://play.example.org'],
-  ['an empty port', 'https://play.example.org:', 'origin https://play.example.org'],
-  [
-    'a port with a leading zero',
-    'https://play.example.org:08443',
-    'origin https://play.example.org:8443',
-  ],
-  ['port 0', 'https://play.example.org:0', 'the port is not between 1 and 65535'],
-  ['port 65536', 'https://play.example.org:65536', 'the port is not between 1 and 65535'],
-  ['a port beyond any number', 'https://play.example.org:99999999999999999999', 'the port is not'],
-  ['a semicolon in the host', 'https://play.example.org;path', 'not a host name'],
-  ['a dollar sign in the host', 'https://play$.example.org', 'not a host name'],
-])('GAME_URL is refused for %s: %j', (_, value, reason) => {
-  let message = 'accepted';
+import { parseGameUrl } from './gameUrl';
+import { ACCEPTED_GAME_URLS, REFUSED_GAME_URLS } from './gameUrlCases';
+
+/** The message of the error that the check throws, or "accepted". */
+function refusal(value: string, setting?: string): string {
   try {
-    parseGameUrl(value);
+    parseGameUrl(value, setting);
+    return 'accepted';
   } catch (error) {
-    message = (error as Error).message;
+    return (error as Error).message;
   }
+}
+
+test.each(REFUSED_GAME_URLS)('GAME_URL is refused for %s: %j', (_, value, reason) => {
+  const message = refusal(value);
   expect(message).toMatch(/^GAME_URL must be an https address/);
   expect(message).toContain(reason);
-  expect(message.endsWith(`; got "${value}"`)).toBe(true);
+  // Quoted as JSON, so that a tab or a line break in the value shows and the message stays a line.
+  expect(message.endsWith(`; got ${JSON.stringify(value)}`)).toBe(true);
+  expect(message).not.toContain('\n');
 });
 
-test.each([
-  ['https://play.example.org', 'https://play.example.org'],
-  ['https://play.example.org/', 'https://play.example.org'],
-  ['https://play.example.org:8443', 'https://play.example.org:8443'],
-  ['https://PLAY.example.org:8443/', 'https://play.example.org:8443'],
-  ['https://play.example.org:1', 'https://play.example.org:1'],
-  ['https://play.example.org:65535', 'https://play.example.org:65535'],
-  ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example'],
-  ['https://play_1.example.org', 'https://play_1.example.org'],
-  ['https://203.0.113.7', 'https://203.0.113.7'],
-  ['https://[2001:DB8::1]:8443', 'https://[2001:db8::1]:8443'],
-])('GAME_URL %j is taken as %s', (value, origin) => {
+test('the message names the setting that it is given', () => {
+  expect(refusal('http://play.example.org', 'app_config/default: field "game_url"')).toMatch(
+    /^app_config\/default: field "game_url" must be an https address .*; got "http:\/\/play\.example\.org"$/,
+  );
+});
+
+test.each(ACCEPTED_GAME_URLS)('GAME_URL %j is taken as %s', (value, origin) => {
   expect(parseGameUrl(value)).toBe(origin);
+});
+
+// Node's WHATWG URL, which the phone does not have, as the judge: an address is taken exactly when
+// it is already written as the origin that a browser makes of it (small scheme, no path, apart
+// from a closing "/" and capitals in the host), with a host name or IP address and a port in
+// 1-65535. Under jest the React Native preset replaces the global URL, so Node's own is required.
+const { URL: WhatwgUrl } = jest.requireActual<typeof import('node:url')>('node:url');
+const WRITTEN_ORIGIN = /^https:\/\/([^/?#\\@]*)\/?$/s;
+const HOST = /^(\[[0-9a-f:]+\]|[a-z0-9_-]+(\.[a-z0-9_-]+)*\.?)$/;
+
+function browserOrigin(value: string): string | undefined {
+  const authority = WRITTEN_ORIGIN.exec(value)?.[1];
+  if (!authority) return undefined;
+  let url: URL;
+  try {
+    url = new WhatwgUrl(value);
+  } catch {
+    return undefined;
+  }
+  const written = `https://${authority.replace(/[A-Z]/g, (letter) => letter.toLowerCase())}`;
+  if (written !== url.origin || !HOST.test(url.hostname) || url.port === '0') return undefined;
+  return url.origin;
+}
+
+// Addresses built from a scheme, a host, a port and what follows, each part drawn from the
+// forms that a browser reads one way and a reader of the text another. No "n" in names: a random
+// xn-- label is rarely valid Punycode, which the check does not decode (such a name is one that no
+// DNS server holds, like a dead domain).
+const label = fc.string({
+  unit: fc.constantFrom('a', 'B', 'x', '0', '9', '-', '_'),
+  minLength: 1,
+  maxLength: 4,
+});
+const oddLabel = fc.oneof(
+  { weight: 12, arbitrary: label },
+  fc.constantFrom('', '0x', '0x7f', '123', 'ü', '。', '%2e', ' ', '\t', ';'),
+);
+const hostName = fc
+  .tuple(fc.array(oddLabel, { minLength: 1, maxLength: 4 }), fc.constantFrom('', '', '.'))
+  .map(([labels, end]) => labels.join('.') + end);
+const ipv4Part = fc.oneof(
+  { weight: 4, arbitrary: fc.constantFrom('0', '1', '7', '99', '255') },
+  fc.constantFrom('00', '010', '256', '0x7f', '0x', '4294967295'),
+);
+const ipv4 = fc
+  .oneof(
+    { weight: 3, arbitrary: fc.array(ipv4Part, { minLength: 4, maxLength: 4 }) },
+    fc.array(ipv4Part, { minLength: 1, maxLength: 5 }),
+  )
+  .map((parts) => parts.join('.'));
+const ipv6Group = fc.oneof(
+  { weight: 4, arbitrary: fc.constantFrom('0', '1', 'ff', 'db8', 'FFFF') },
+  fc.constantFrom('00', '0000', '12345', ''),
+);
+// Eight groups, or fewer around a "::", then what a browser also reads: a dotted IPv4 tail or a
+// zone id; now and then the closing bracket is missing.
+const ipv6 = fc
+  .tuple(
+    fc.oneof(
+      fc.array(ipv6Group, { minLength: 8, maxLength: 8 }).map((groups) => groups.join(':')),
+      fc
+        .tuple(fc.array(ipv6Group, { maxLength: 4 }), fc.array(ipv6Group, { maxLength: 4 }))
+        .map(([head, tail]) => `${head.join(':')}::${tail.join(':')}`),
+    ),
+    fc.oneof(
+      { weight: 6, arbitrary: fc.constant(']') },
+      fc.constantFrom('.1.2.3.4]', '%25eth0]', ''),
+    ),
+  )
+  .map(([groups, end]) => `[${groups}${end}`);
+const port = fc.constantFrom(
+  ...['', '', '', '', ':', ':0', ':1', ':08443', ':443', ':8443', ':65535', ':65536', ':8x'],
+);
+const address = fc
+  .tuple(
+    fc.oneof(
+      { weight: 6, arbitrary: fc.constant('https://') },
+      fc.constantFrom('HTTPS://', 'http://', 'https:', ''),
+    ),
+    fc.oneof(hostName, ipv4, ipv6),
+    port,
+    fc.oneof(
+      { weight: 6, arbitrary: fc.constantFrom('', '/') },
+      fc.constantFrom('//', '?', '#', '/a', '\\', '@b'),
+    ),
+  )
+  .map((parts) => parts.join(''));
+
+test('the check takes exactly what a browser would leave as written, with the same origin', () => {
+  fc.assert(
+    fc.property(address, (value) => {
+      const origin = browserOrigin(value);
+      if (origin === undefined) expect(refusal(value)).not.toBe('accepted');
+      else expect(parseGameUrl(value)).toBe(origin);
+    }),
+    { numRuns: 20000 },
+  );
+});
+
+test.each(REFUSED_GAME_URLS)('the table agrees with a browser: %s is refused', (_, value) => {
+  expect(browserOrigin(value)).toBeUndefined();
+});
+
+test.each(ACCEPTED_GAME_URLS)('the table agrees with a browser: %j is taken', (value, origin) => {
+  expect(browserOrigin(value)).toBe(origin);
 });

@@ -1,0 +1,60 @@
+// The game site addresses that gameUrl.js refuses and takes: one table for the build's GAME_URL
+// (gameUrl.test.ts) and for the game_url field that the app reads from Firestore (the home and
+// game screens' tests, the browser test), since both go through the same check.
+
+/** A refused address: what it shows, the value, and the part of the reason its message gives. */
+export const REFUSED_GAME_URLS: [form: string, value: string, reason: string][] = [
+  ['an http address', 'http://play.example.org', 'the scheme is not https'],
+  ['an upper-case scheme', 'HTTPS://play.example.org', 'it does not start with "https://"'],
+  ['a bare host name', 'play.example.org', 'it does not start with "https://"'],
+  ['a path behind backslashes', 'https:\\\\play.example.org\\lobby', 'does not start with'],
+  ['a path', 'https://play.example.org/lobby', 'a path'],
+  ['a backslash after the host', 'https://play.example.org\\lobby', 'a path'],
+  ['a query', 'https://play.example.org/?ref=app', 'a path, query'],
+  ['an empty query', 'https://play.example.org?', 'a path, query'],
+  ['a fragment', 'https://play.example.org#top', 'fragment'],
+  ['no host', 'https:///lobby', 'no host'],
+  ['credentials', 'https://player:secret@play.example.org', 'credentials'],
+  ['a user name alone', 'https://player@play.example.org', 'credentials'],
+  ['an ideographic full stop', 'https://play.example.org。evil.example', 'xn-- form'],
+  ['a full-width full stop', 'https://play．example.org', 'xn-- form'],
+  ['a Unicode host name', 'https://bücher.example', 'xn-- form'],
+  ['an escape in the host', 'https://play%2Eexample.org', 'not a host name'],
+  ['a space at the end', 'https://play.example.org ', 'not a host name'],
+  ['a tab in the host', 'https://play.exam\tple.org', 'not a host name'],
+  ['a line break in the host', 'https://play.example.org\nevil', 'not a host name'],
+  ['an empty label', 'https://play..example.org', 'not a host name'],
+  ['a semicolon in the host', 'https://play.example.org;path', 'not a host name'],
+  ['a dollar sign in the host', 'https://play$.example.org', 'not a host name'],
+  ['an address written as a number', 'https://0x7f.1', 'ends in a number'],
+  ['a shortened IPv4 address', 'https://127.1', 'ends in a number'],
+  ['an IPv4 part above 255', 'https://256.0.0.1', 'ends in a number'],
+  ['an IPv4 part with a leading zero', 'https://010.0.0.1', 'ends in a number'],
+  ['a name whose last label is a number', 'https://play.example.123', 'ends in a number'],
+  ['an IPv6 address written long', 'https://[2001:db8:0:0:0:0:0:1]', 'as [2001:db8::1]'],
+  ['an IPv6 address with an IPv4 tail', 'https://[::ffff:1.2.3.4]', 'not a host name'],
+  ['an unclosed IPv6 address', 'https://[2001:db8::1', 'not a host name'],
+  ['the default port', 'https://play.example.org:443', '443 is the default port'],
+  ['an empty port', 'https://play.example.org:', 'the port is empty'],
+  ['a port with a leading zero', 'https://play.example.org:08443', 'leading zero'],
+  ['a port that is not a number', 'https://play.example.org:84x3', 'the port is not a number'],
+  ['port 0', 'https://play.example.org:0', 'the port is not between 1 and 65535'],
+  ['port 65536', 'https://play.example.org:65536', 'the port is not between 1 and 65535'],
+  ['a port beyond any number', 'https://play.example.org:99999999999999999999', 'not between'],
+];
+
+/** A taken address and the origin that the check gives for it. */
+export const ACCEPTED_GAME_URLS: [value: string, origin: string][] = [
+  ['https://play.example.org', 'https://play.example.org'],
+  ['https://play.example.org/', 'https://play.example.org'],
+  ['https://play.example.org.', 'https://play.example.org.'],
+  ['https://play.example.org:8443', 'https://play.example.org:8443'],
+  ['https://PLAY.example.org:8443/', 'https://play.example.org:8443'],
+  ['https://play.example.org:1', 'https://play.example.org:1'],
+  ['https://play.example.org:65535', 'https://play.example.org:65535'],
+  ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example'],
+  ['https://play_1.example.org', 'https://play_1.example.org'],
+  ['https://203.0.113.7', 'https://203.0.113.7'],
+  ['https://[2001:DB8::1]:8443', 'https://[2001:db8::1]:8443'],
+  ['https://[::1]', 'https://[::1]'],
+];
