@@ -20,8 +20,8 @@ interface Watch {
 }
 
 /** A document snapshot as RNFirebase gives it: exists() and data() are methods. */
-export function nativeSnapshot(data?: Record<string, unknown>) {
-  return { exists: () => data !== undefined, data: () => data };
+export function nativeSnapshot(data?: Record<string, unknown>, fromCache = false) {
+  return { exists: () => data !== undefined, data: () => data, metadata: { fromCache } };
 }
 
 // @react-native-firebase/messaging lib/statics.ts; the subpath is not exported to copy it from.
@@ -36,6 +36,11 @@ const AuthorizationStatus = {
 function createNativeFirebase() {
   const defaultApp = { name: '[DEFAULT]' };
   const watches: Watch[] = [];
+  // Firestore's disk cache on the phone, by path: what an earlier run of the app received. With
+  // persistence on (the Android SDK's default, which the app never changes) a listener with the
+  // default source gets the cached document first, soon after it subscribes, online or not; the
+  // server's snapshots, which a test sends itself, follow when there is a network.
+  const cache = new Map<string, Record<string, unknown>>();
   const listeners = { message: [] as Listener[], openedApp: [] as Listener[] };
   const subscribe = (list: Listener[], listener: Listener) => {
     list.push(listener);
@@ -47,6 +52,7 @@ function createNativeFirebase() {
 
   return {
     watches,
+    cache,
     /** Hands a message to the listeners of its kind, as the native event emitter does. */
     deliver(kind: keyof typeof listeners, message: NativeMessage) {
       [...listeners[kind]].forEach((listener) => listener(message));
@@ -67,6 +73,12 @@ function createNativeFirebase() {
         ) => {
           const unsubscribe = jest.fn();
           watches.push({ path: ref.path, options, onNext, onError, unsubscribe });
+          const cached = cache.get(ref.path);
+          if (cached !== undefined) {
+            queueMicrotask(() => {
+              if (unsubscribe.mock.calls.length === 0) onNext(nativeSnapshot(cached, true));
+            });
+          }
           return unsubscribe;
         },
       ),

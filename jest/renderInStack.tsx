@@ -15,7 +15,7 @@ import { theme } from '../src/theme';
 
 type Route = keyof RootStackParamList;
 type RouteWithoutParams = {
-  [Name in Route]: RootStackParamList[Name] extends undefined ? Name : never;
+  [Name in Route]: undefined extends RootStackParamList[Name] ? Name : never;
 }[Route];
 
 const PAGES = ['HomePage', 'SecondPage', 'ThirdPage'] as const;

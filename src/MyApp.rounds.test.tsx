@@ -43,17 +43,24 @@ test(`${ROUNDS} rounds through the contact and game screens leave no timer, list
   await press(screen.getByTestId('popup-close'));
 
   // Everything the home screen keeps for the app's life: its shine timer, its animations, the
-  // announcement listener and the two message listeners.
+  // announcement and game address listeners and the two message listeners.
   const live = () => ({
     timers: jest.getTimerCount(),
     above: Object.entries(ABOVE_HOME).filter(([, text]) => screen.queryAllByText(text, ALL).length),
     popup: screen.queryAllByTestId('popup-close', ALL).length,
     announcementWatchers: fake.watcherCount('announcements/latest'),
+    appConfigWatchers: fake.watcherCount('app_config/default'),
     linkWatchers: fake.watcherCount('contact_links/default'),
     messageListeners: onMessage.mock.calls.length + onOpenedApp.mock.calls.length,
   });
   const atHome = live();
-  expect(atHome).toMatchObject({ above: [], popup: 0, announcementWatchers: 1, linkWatchers: 0 });
+  expect(atHome).toMatchObject({
+    above: [],
+    popup: 0,
+    announcementWatchers: 1,
+    appConfigWatchers: 1,
+    linkWatchers: 0,
+  });
   expect(atHome.messageListeners).toBe(2);
 
   for (let round = 1; round <= ROUNDS; round += 1) {

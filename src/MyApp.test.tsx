@@ -56,17 +56,17 @@ test('a tap outside a notification dialog closes it, but not the welcome popup b
 test('a second mount of the root in the same runtime, as after Android recreates the activity, doubles nothing', async () => {
   await openApp();
   const once = {
-    watchers: fake.watcherCount('announcements/latest'),
+    watchers: [fake.watcherCount('announcements/latest'), fake.watcherCount('app_config/default')],
     listeners: fake.messaging.listenerCount(),
     timers: jest.getTimerCount(),
   };
-  expect(once.listeners).toEqual({ foreground: 1, openedApp: 1 });
+  expect(once).toMatchObject({ watchers: [1, 1], listeners: { foreground: 1, openedApp: 1 } });
   await act(async () => screen.unmount());
   await render(<MyApp />);
   await act(async () => jest.advanceTimersByTime(100));
 
   expect({
-    watchers: fake.watcherCount('announcements/latest'),
+    watchers: [fake.watcherCount('announcements/latest'), fake.watcherCount('app_config/default')],
     listeners: fake.messaging.listenerCount(),
     timers: jest.getTimerCount(),
   }).toEqual(once);

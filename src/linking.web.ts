@@ -26,10 +26,15 @@ type Page = keyof typeof PAGE_PATHS;
 const isPage = (name: string): name is Page => Object.hasOwn(PAGE_PATHS, name);
 
 // React Navigation also asks for the path of a state that holds one route alone (the focused
-// one); for a dialog's, with no page left to name, that is home's.
+// one); for a dialog's, with no page left to name, that is home's. A page's parameters stay out of
+// its address (they would become its query): the game screen's start address is one that the app
+// has checked, and the history keeps the parameters for back and forward all the same.
 function withoutDialogs(state: StackState): StackState {
   const top = state.index ?? state.routes.length - 1;
-  const pages = state.routes.slice(0, top + 1).filter(({ name }) => isPage(name));
+  const pages = state.routes
+    .slice(0, top + 1)
+    .filter(({ name }) => isPage(name))
+    .map((route) => ({ ...route, params: undefined }));
   if (pages.length === 0) return { routes: [{ name: 'HomePage' }] };
   return { ...state, routes: pages, index: pages.length - 1 } as StackState;
 }

@@ -4,7 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export type RootStackParamList = {
   HomePage: undefined;
   SecondPage: undefined;
-  ThirdPage: undefined;
+  /** Without a start address (a browser address that opens the game screen), GAME_URL. */
+  ThirdPage: { startUrl: string } | undefined;
   WelcomePopup: undefined;
   NotificationDialog: { title: string; body: string };
   LoadingDialog: { message: string };

@@ -11,7 +11,6 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GAME_URL } from '../config';
 import { guarded, log, reportError } from '../log';
 import { renderProcessGoneLine } from './gameLines';
 import type { GameViewProps } from './GameView.types';
@@ -20,9 +19,6 @@ import { requireController } from './requireController';
 import { routeSiteLink } from './siteLinks';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { webViewSettings } from './webViewSettings';
-
-// Only the address: the web view's plain page load, no method, headers or body.
-const startRequest = { uri: GAME_URL };
 
 // The component has no command to load an address; assigning the page's location does it. Only
 // http and https go on: a frame asking for a javascript: window must not run it in the top page.
@@ -39,7 +35,7 @@ const ASK_FOR_EVERY_ADDRESS = ['*'];
 const noLoadingCover = () => <></>;
 
 /** The handlers of one web view; the screen's own two live as long as the screen. */
-function createWebViewState({ onCreated, onLost }: GameViewProps) {
+function createWebViewState({ startUrl, onCreated, onLost }: GameViewProps) {
   let webView: WebView | null = null;
 
   const loadInView = (address: string) => {
@@ -51,6 +47,9 @@ function createWebViewState({ onCreated, onLost }: GameViewProps) {
   };
 
   return {
+    // Only the address: the web view's plain page load, no method, headers or body. Made once, so
+    // that the view keeps its page whatever its screen renders.
+    source: { uri: startUrl },
     ...createLoadLog(),
     // The ref callback; its call with null at the view's removal changes nothing.
     ref: (view: WebView | null) => {
@@ -83,6 +82,7 @@ function createWebViewState({ onCreated, onLost }: GameViewProps) {
 export function GameView(props: GameViewProps) {
   const [
     {
+      source,
       ref,
       onShouldStartLoadWithRequest,
       onLoadStart,
@@ -98,7 +98,7 @@ export function GameView(props: GameViewProps) {
     <View style={[styles.view, { paddingBottom: bottom }]}>
       <WebView
         ref={ref}
-        source={startRequest}
+        source={source}
         {...webViewSettings}
         originWhitelist={ASK_FOR_EVERY_ADDRESS}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

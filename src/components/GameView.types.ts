@@ -7,6 +7,8 @@ export interface GameViewController {
 }
 
 export interface GameViewProps {
+  /** The address of the view's first load; a later value is not followed. */
+  startUrl: string;
   /** Called once the view exists, with the controller for it. */
   onCreated: (controller: GameViewController) => void;
   /** The view can no longer be used (Android ended its page process): the screen replaces it. */

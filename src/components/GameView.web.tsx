@@ -14,7 +14,6 @@
 // - Android's end of a page process has no counterpart, so onLost is never called.
 import { type SyntheticEvent, useState } from 'react';
 
-import { GAME_URL } from '../config';
 import { guarded, log } from '../log';
 import { GAME_TITLE } from './GameAppBar';
 import { finishedLine, loadingLine } from './gameLines';
@@ -30,7 +29,7 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
   }
 }
 
-function createFrameState({ onCreated }: GameViewProps) {
+function createFrameState({ startUrl, onCreated }: GameViewProps) {
   // The address of the load that the view started itself, until its load event.
   let ownLoad: string | null = null;
 
@@ -45,16 +44,17 @@ function createFrameState({ onCreated }: GameViewProps) {
       started(current);
       frame.contentWindow.location.reload();
     } else {
-      started(GAME_URL);
-      frame.src = GAME_URL;
+      started(startUrl);
+      frame.src = startUrl;
     }
   };
 
   return {
+    startUrl,
     // The ref callback; its call with null at the frame's removal changes nothing.
     ref: (frame: HTMLIFrameElement | null) => {
       if (frame === null) return;
-      started(GAME_URL);
+      started(startUrl);
       onCreated({ reload: () => reload(frame), focus: () => frame.focus() });
     },
     onLoad: guarded(({ currentTarget }: SyntheticEvent<HTMLIFrameElement>) => {
@@ -66,11 +66,11 @@ function createFrameState({ onCreated }: GameViewProps) {
 }
 
 export function GameView(props: GameViewProps) {
-  const [{ ref, onLoad }] = useState(() => createFrameState(props));
+  const [{ startUrl, ref, onLoad }] = useState(() => createFrameState(props));
   return (
     <iframe
       ref={ref}
-      src={GAME_URL}
+      src={startUrl}
       title={GAME_TITLE}
       allow="geolocation"
       onLoad={onLoad}

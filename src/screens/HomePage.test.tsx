@@ -13,6 +13,7 @@ const PLAY_LABEL = 'ဂိမ်းကစားရန်';
 const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
 const LATEST = 'announcements/latest';
+const APP_CONFIG = 'app_config/default';
 const FRAME_MS = 16;
 // The popup above hides the home screen from accessibility queries; it is still drawn.
 const ALL = { includeHiddenElements: true };
@@ -57,6 +58,10 @@ test('start-up: messaging set-up, then the announcement, then the opening notifi
   expect(order(permission)).toBeLessThan(order(watch));
   expect(order(watch)).toBeLessThan(order(initial));
   expect(frameAsked).toBeDefined();
+  // The game site's address is followed last, before the timer; no frame waits for either.
+  expect(watch.mock.calls.map(([path]) => path)).toEqual([LATEST, APP_CONFIG]);
+  expect(order(watch, 1)).toBeGreaterThan(frameAsked!);
+  expect(order(watch, 1)).toBeLessThan(order(timers, shineTimer));
 
   // The first frame shows the welcome text, with the popup still to come.
   expect(bannerShows(WELCOME_TEXT)).toBe(true);
@@ -127,10 +132,14 @@ test.each([
     fake.messaging.permission.release();
     await advance(3000);
     expect({
-      watchers: fake.watcherCount(LATEST),
+      watchers: [fake.watcherCount(LATEST), fake.watcherCount(APP_CONFIG)],
       listeners: fake.messaging.listenerCount(),
       timers: jest.getTimerCount(),
-    }).toEqual({ watchers: 0, listeners: { foreground: 0, openedApp: 0 }, timers: screenTimers });
+    }).toEqual({
+      watchers: [0, 0],
+      listeners: { foreground: 0, openedApp: 0 },
+      timers: screenTimers,
+    });
     expect(errors).not.toHaveBeenCalled();
   },
 );

@@ -21,6 +21,7 @@ import { ShineSweep } from '../components/ShineSweep';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
 import { materialColors, textSize } from '../theme';
+import { useGameUrl } from './useGameUrl';
 import { useHomeFeed } from './useHomeFeed';
 
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
@@ -141,9 +142,14 @@ function buildShinyButton(
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const announcementText = useHomeFeed(navigation);
+  const gameUrl = useGameUrl();
   const [shineFirst, setShineFirst] = useState(true);
   const insets = useSafeAreaInsets();
-  const openGame = useCallback(() => navigation.push('ThirdPage'), [navigation]);
+  // The visit keeps the address it opened with, whatever the document says later.
+  const openGame = useCallback(
+    () => navigation.push('ThirdPage', { startUrl: gameUrl() }),
+    [navigation, gameUrl],
+  );
   const openContact = useCallback(() => navigation.push('SecondPage'), [navigation]);
 
   // Only a new text or inset rebuilds the banner's strip, not a move of the shine.

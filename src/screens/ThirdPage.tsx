@@ -7,6 +7,7 @@ import { GameAppBar } from '../components/GameAppBar';
 import { GameView } from '../components/GameView';
 import type { GameViewController } from '../components/GameView.types';
 import { requireController } from '../components/requireController';
+import { GAME_URL } from '../config';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
 
@@ -32,7 +33,9 @@ function createThirdPageState(renew: () => void) {
   };
 }
 
-export function ThirdPage({ navigation }: ScreenProps<'ThirdPage'>) {
+export function ThirdPage({ navigation, route }: ScreenProps<'ThirdPage'>) {
+  // Fixed for the visit: a view put in place of a lost one starts where the first one did.
+  const startUrl = route.params?.startUrl ?? GAME_URL;
   const [viewKey, setViewKey] = useState(0);
   const [{ onCreated, reload, onLost }] = useState(() =>
     createThirdPageState(() => setViewKey((key) => key + 1)),
@@ -40,7 +43,7 @@ export function ThirdPage({ navigation }: ScreenProps<'ThirdPage'>) {
   return (
     <View style={styles.page}>
       <GameAppBar onBack={navigation.goBack} onReload={reload} />
-      <GameView key={viewKey} onCreated={onCreated} onLost={onLost} />
+      <GameView key={viewKey} startUrl={startUrl} onCreated={onCreated} onLost={onLost} />
     </View>
   );
 }

@@ -1,0 +1,88 @@
+// The game site's address from app_config/default in the preview: the same check as the build's
+// GAME_URL, running in the browser, and each visit of the game screen at the address known when
+// it opens.
+import type { Page } from 'playwright-core';
+
+import { REFUSED_GAME_URLS } from '../plugins/gameUrlCases';
+import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+
+const GAME_URL = process.env.E2E_GAME_URL!;
+const APP_CONFIG = 'app_config/default';
+const LATEST = 'announcements/latest';
+const TITLE = 'Zavo Asia';
+const LOBBY = 'Test game lobby';
+// The same test site under another name, as after the operator moved it to a new domain.
+const MOVED = GAME_URL.replace('127.0.0.1', 'localhost');
+
+const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
+  page.evaluate((call) => window.zavoPreview!.setDocument(call.path, call.data), { path, data });
+
+/** Returns once the home screen has handled every write so far (the banner shows `text`). */
+async function writesHandled(page: Page, text: string) {
+  await setDocument(page, LATEST, { text });
+  await page.waitForFunction((expected) => {
+    const copies = document.querySelectorAll('[data-testid="announcement-row"] > span');
+    return copies.length > 0 && [...copies].every((copy) => copy.textContent === expected);
+  }, text);
+}
+
+const loadingLines = (console: string[]) => console.filter((line) => line.startsWith('Loading: '));
+const frameAddress = (page: Page) => page.locator('iframe').getAttribute('src');
+
+async function openGameScreen(page: Page) {
+  await page.getByTestId('play-button').click();
+  await page.getByText(TITLE).waitFor();
+}
+
+async function leaveGameScreen(page: Page) {
+  await page.getByTestId('back-button').click();
+  await page.getByText(TITLE).waitFor({ state: 'detached' });
+}
+
+async function homeReady() {
+  const app = await openApp();
+  await appShown(app.page);
+  await closeWelcomePopup(app.page);
+  return app;
+}
+
+test('GAME_URL without the document; a new address reaches the next visit, never the open one', async () => {
+  const { page, console, requests } = await homeReady();
+  await openGameScreen(page);
+  expect(await frameAddress(page)).toBe(GAME_URL);
+  expect(loadingLines(console)).toEqual([`Loading: ${GAME_URL}`]);
+
+  // Written with capitals and a closing slash, which the check takes as the origin.
+  await setDocument(page, APP_CONFIG, { game_url: `${MOVED.replace('localhost', 'LocalHost')}/` });
+  await writesHandled(page, 'moved');
+  expect(await frameAddress(page)).toBe(GAME_URL);
+  expect(loadingLines(console)).toHaveLength(1);
+
+  await leaveGameScreen(page);
+  await openGameScreen(page);
+  expect(await frameAddress(page)).toBe(MOVED);
+  expect(loadingLines(console).at(-1)).toBe(`Loading: ${MOVED}`);
+  await page.frameLocator('iframe').getByText(LOBBY).waitFor();
+  expect(requests).toContain(`${MOVED}/`);
+  // The address that the screen opened with stays out of the browser's address bar.
+  expect(new URL(page.url()).search).toBe('');
+});
+
+// The check runs in the browser's own JavaScript here: each refused form writes its line; the
+// fallback of each, shown in the jest suite, is shown here for the last one.
+test('every refused form writes its line, and the next visit opens at GAME_URL', async () => {
+  const { page, console } = await homeReady();
+  const refusal = 'app_config/default: field "game_url" must be an https address';
+  for (const [, value] of REFUSED_GAME_URLS) {
+    await setDocument(page, APP_CONFIG, { game_url: MOVED });
+    await setDocument(page, APP_CONFIG, { game_url: value });
+    const line = `; got ${JSON.stringify(value)}`;
+    await eventually(() =>
+      expect(
+        console.filter((text) => text.startsWith(refusal) && text.endsWith(line)),
+      ).toHaveLength(1),
+    );
+  }
+  await openGameScreen(page);
+  expect(await frameAddress(page)).toBe(GAME_URL);
+});
