@@ -25,14 +25,22 @@ import {
 const PROJECT_ID = 'demo-corvane-zavo';
 const ANNOUNCEMENT = 'announcements/latest';
 const CONTACT_LINKS = 'contact_links/default';
-const READABLE = [ANNOUNCEMENT, CONTACT_LINKS];
+const APP_CONFIG = 'app_config/default';
+const READABLE = [ANNOUNCEMENT, CONTACT_LINKS, APP_CONFIG];
 // Neighbours of the readable documents, and a collection the app never uses.
-const PRIVATE = ['announcements/draft', 'contact_links/backup', 'operators/admin'];
+const PRIVATE = [
+  'announcements/draft',
+  'contact_links/backup',
+  'app_config/next',
+  'operators/admin',
+];
 const SEED = {
   [ANNOUNCEMENT]: { text: 'ပထမ သတင်း' },
   [CONTACT_LINKS]: { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2B95900' },
+  [APP_CONFIG]: { game_url: 'https://play.example.org' },
   'announcements/draft': { text: 'not yet' },
   'contact_links/backup': { telegram: 'https://t.me/other' },
+  'app_config/next': { game_url: 'https://next.example.org' },
   'operators/admin': { note: 'private' },
 };
 
@@ -78,7 +86,7 @@ const firstSnapshot = (reference) =>
   });
 
 describe('reads', () => {
-  test('each client may get the two documents that the app reads, once and live', async () => {
+  test('each client may get the three documents that the app reads, once and live', async () => {
     for (const db of clients()) {
       for (const path of READABLE) {
         const once = await assertSucceeds(getDoc(doc(db, path)));
@@ -106,7 +114,7 @@ describe('reads', () => {
 
   test('no client may list a collection, not even the readable documents’ own', async () => {
     for (const db of clients()) {
-      for (const name of ['announcements', 'contact_links', 'operators']) {
+      for (const name of ['announcements', 'contact_links', 'app_config', 'operators']) {
         await assertFails(getDocs(collection(db, name)));
       }
     }
@@ -116,11 +124,12 @@ describe('reads', () => {
 describe('writes', () => {
   test('no client may create, change or delete a document, readable or not', async () => {
     for (const db of clients()) {
-      for (const path of [...READABLE, ...PRIVATE, 'announcements/new']) {
+      for (const path of [...READABLE, ...PRIVATE, 'announcements/new', 'app_config/new']) {
         const reference = doc(db, path);
         await assertFails(setDoc(reference, { text: 'https://t.me/phisher' }));
         await assertFails(setDoc(reference, { viber: 'viber://x' }, { merge: true }));
         await assertFails(updateDoc(reference, { telegram: 'https://t.me/phisher' }));
+        await assertFails(updateDoc(reference, { game_url: 'https://phisher.example' }));
         await assertFails(deleteDoc(reference));
       }
     }
@@ -129,6 +138,7 @@ describe('writes', () => {
   test('the refused writes left every document as it was', async () => {
     for (const db of clients()) {
       await assertFails(setDoc(doc(db, CONTACT_LINKS), { telegram: 'https://t.me/phisher' }));
+      await assertFails(setDoc(doc(db, APP_CONFIG), { game_url: 'https://phisher.example' }));
     }
     await environment.withSecurityRulesDisabled(async (context) => {
       const db = context.firestore();
