@@ -95,10 +95,12 @@ const CONFIG_CHANGES = [
 ];
 // What each EAS profile builds: release builds only, each with its JavaScript bundle inside (a
 // debug build without a development client shows a red screen unless a bundler is reachable).
-// Their settings come from the EAS environment of the same name.
+// Their settings come from an EAS environment: the APK for players outside a store takes the
+// production one, and with it the production application id.
 const EAS_PROFILES = /** @type {const} */ ([
-  ['preview', { buildType: 'apk', distribution: 'internal', gradleCommand: undefined }],
-  ['production', { buildType: 'app-bundle', distribution: 'store', gradleCommand: undefined }],
+  ['preview', { buildType: 'apk', distribution: 'internal', environment: 'preview' }],
+  ['production', { buildType: 'app-bundle', distribution: 'store', environment: 'production' }],
+  ['production-apk', { buildType: 'apk', distribution: 'internal', environment: 'production' }],
 ]);
 // The schemes that the app hands to other apps, and the categories of their VIEW intent query.
 const QUERIED_SCHEMES = /** @type {const} */ ([
@@ -184,25 +186,43 @@ describe('EAS profiles', () => {
   // EAS's own reader, so that a key it does not know fails here rather than on its servers.
   const accessor = () => EasJsonAccessor.fromProjectPath(work);
 
-  test('preview and production, and no other that builds', async () => {
+  test('preview, production and production-apk, and no other that builds', async () => {
     const names = await EasJsonUtils.getBuildProfileNamesAsync(accessor());
     // "base" is only extended, never built.
     assert.deepEqual(
       names.filter((name) => name !== 'base').sort(),
-      EAS_PROFILES.map(([n]) => n),
+      EAS_PROFILES.map(([n]) => n).sort(),
     );
   });
 
   for (const [name, expected] of EAS_PROFILES) {
-    test(`${name}: ${expected.buildType}, ${expected.distribution}`, async () => {
+    test(`${name}: ${expected.buildType}, ${expected.distribution}, ${expected.environment} settings`, async () => {
       const profile = await EasJsonUtils.getBuildProfileAsync(accessor(), Platform.ANDROID, name);
-      const { buildType, distribution, gradleCommand } = profile;
-      assert.deepEqual({ buildType, distribution, gradleCommand }, expected);
-      assert.equal(profile.environment, name, 'settings from the EAS environment of its name');
+      const { buildType, distribution, environment, gradleCommand } = profile;
+      assert.deepEqual({ buildType, distribution, environment }, expected);
+      assert.equal(gradleCommand, undefined, 'a Gradle command of its own');
       const committed = BUILD_SETTINGS.filter((setting) => profile.env?.[setting] !== undefined);
       assert.deepEqual(committed, [], 'eas.json holds build settings');
     });
   }
+
+  // Android installs an update only when it is signed with the installed app's key and has a
+  // higher version code. Both builds of the production id sign with the one keystore that EAS
+  // keeps for it, and take their version codes from one counter on EAS, raised by every build.
+  test('production-apk signs and counts as production does: one key, one rising version code', async () => {
+    /** @param {string} name */
+    const profileOf = (name) =>
+      EasJsonUtils.getBuildProfileAsync(accessor(), Platform.ANDROID, name);
+    const production = await profileOf('production');
+    const apk = await profileOf('production-apk');
+    for (const profile of [production, apk]) {
+      assert.equal(profile.credentialsSource, 'remote', 'signed with a key from outside EAS');
+      assert.notEqual(profile.withoutCredentials, true, 'unsigned');
+      assert.equal(profile.autoIncrement, true, 'the version code does not rise by itself');
+    }
+    assert.equal(apk.keystoreName, production.keystoreName, 'another keystore');
+    assert.equal((await EasJsonUtils.getCliConfigAsync(accessor()))?.appVersionSource, 'remote');
+  });
 
   test('an EAS build without GAME_URL stops and names the setting', async () => {
     const result = await run(['expo', 'config', '--json'], work, { EAS_BUILD_PROFILE: 'preview' });
