@@ -1,6 +1,7 @@
 // The app's Expo configuration: the one place for native settings (android/ is generated from it
 // by `expo prebuild`). Build-time settings come from the environment:
-//   GAME_URL               the game site's https start address (checked by plugins/gameUrl.js)
+//   GAME_URL               the game site's https start address, until Firestore's
+//                          app_config/default names another (both checked by plugins/gameUrl.js)
 //   ANDROID_APPLICATION_ID the Android application id, com.corvane.zavo by default; any other id
 //                          makes a test build, which logs its registration token
 //   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json

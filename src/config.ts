@@ -9,7 +9,7 @@ interface Extra {
 
 const extra = Constants.expoConfig?.extra as Extra | undefined;
 
-/** The game site's start address (GAME_URL). */
+/** The game site's built-in start address (GAME_URL), until app_config/default names another. */
 export const GAME_URL = extra?.gameUrl ?? '';
 
 /** The web build's real Firebase project; without one, the web build is the local preview. */
