@@ -335,7 +335,7 @@ const motion = (page: Page) =>
     ).length,
   }));
 
-test('under reduce-motion the banner stands at its start and the shine never sweeps', async () => {
+test('under reduce-motion the banner stands still, wrapped in the strip, and the shine never sweeps', async () => {
   const { page } = await openApp('', { reducedMotion: 'reduce' });
   // Installed before the app loads, so that the shine's timer runs on the test's clock.
   await page.clock.install();
@@ -346,9 +346,12 @@ test('under reduce-motion the banner stands at its start and the shine never swe
   await page.clock.runFor(3500);
   expect(await motion(page)).toEqual({ bannerCycles: 0, litShines: 0 });
   const banner = page.getByTestId('announcement-banner');
-  const text = banner.locator('span');
+  const text = banner.getByText(ANNOUNCEMENT);
   expect(await text.count()).toBe(1);
-  expect((await text.boundingBox())!.x).toBe((await banner.boundingBox())!.x);
+  // Wrapped within the strip's 16 px margins, from the start of its line.
+  const box = (await text.boundingBox())!;
+  const strip = (await banner.boundingBox())!;
+  expect([box.x, box.x + box.width]).toEqual([strip.x + 16, strip.x + strip.width - 16]);
   expect(await axNodesNamed(page, ANNOUNCEMENT)).toEqual(['marquee']);
 
   // With the setting turned off again, everything moves as it always does.

@@ -365,3 +365,129 @@ test('of a megabyte the banner shows the first 20 000 characters, up to a word, 
   const { pitch, durationMs } = await freshCycle(page);
   expect(durationMs).toBe(Math.trunc((pitch / 50) * 1000) + PAUSE_MS);
 });
+
+// Tall marks above (ိ ီ ံ ် ါ) and below (ု ူ ွ ့) on every line, and no blank for long stretches.
+const LONG_BURMESE =
+  'ယနေ့ည ၈ နာရီတွင် ပွဲသစ်များ စတင်ပါမည်။ ဆုကြေးငွေများ ပိုမိုရရှိနိုင်ပြီး အဖွဲ့ဝင်အသစ်များအတွက် ' +
+  'အထူးလက်ဆောင်များလည်း ရှိပါသည်။ အသေးစိတ်ကို ဆက်သွယ်ရန် ခလုတ်ကိုနှိပ်၍ မေးမြန်းနိုင်ပါသည်။ ' +
+  'ငွေသွင်းငွေထုတ်ကို နေ့စဉ် ၂၄ နာရီ ဝန်ဆောင်မှုပေးနေပါသည်။ ကျေးဇူးတင်ပါသည်။';
+
+interface StillPage {
+  /** The lines of the text, as the page's window shows them: the text's graphemes on each. */
+  lines: { text: string; shown: boolean; cut: boolean; across: boolean }[];
+  /** The widths of the lines shown, in px. */
+  shownWidth: number;
+}
+
+/**
+ * What the still banner shows now. A line is shown when all its ink lies within the window and
+ * the strip, hidden when none does, and cut otherwise. Its ink reaches the text's own ascent and
+ * descent as a canvas measures them in the text's font, from the baseline, which lies the font's
+ * ascent below the top of the line's glyph run.
+ */
+function stillPage(page: Page): Promise<StillPage> {
+  return page.evaluate(() => {
+    const banner = document.querySelector('[data-testid="announcement-banner"]')!;
+    const frame = banner.querySelector('[data-testid="announcement-page"]')!;
+    const block = frame.firstElementChild as HTMLElement;
+    const strip = banner.getBoundingClientRect();
+    const shownBox = frame.getBoundingClientRect();
+    const style = getComputedStyle(block);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const text = block.textContent!;
+    const metrics = context.measureText(text);
+    const node = block.firstChild!;
+    const range = document.createRange();
+    const lines: { top: number; text: string; left: number; right: number }[] = [];
+    let offset = 0;
+    for (const { segment } of new Intl.Segmenter('my', { granularity: 'grapheme' }).segment(text)) {
+      range.setStart(node, offset);
+      range.setEnd(node, offset + segment.length);
+      offset += segment.length;
+      const box = range.getBoundingClientRect();
+      let line = lines.find((known) => Math.abs(known.top - box.top) < 1);
+      if (!line) {
+        line = { top: box.top, text: '', left: Infinity, right: -Infinity };
+        lines.push(line);
+      }
+      line.text += segment;
+      // A blank where a line breaks hangs past its end, and shows nothing.
+      if (segment.trim() !== '') {
+        line.left = Math.min(line.left, box.left);
+        line.right = Math.max(line.right, box.right);
+      }
+    }
+    const top = Math.max(shownBox.top, strip.top);
+    const bottom = Math.min(shownBox.bottom, strip.bottom);
+    let shownWidth = 0;
+    const read = lines.map((line) => {
+      const baseline = line.top + metrics.fontBoundingBoxAscent;
+      const inkTop = baseline - metrics.actualBoundingBoxAscent;
+      const inkBottom = baseline + metrics.actualBoundingBoxDescent;
+      const shown = inkTop >= top && inkBottom <= bottom;
+      if (shown) shownWidth += line.right - line.left;
+      return {
+        text: line.text,
+        shown,
+        cut: !shown && inkBottom > top && inkTop < bottom,
+        // Across, within the window's margins, which lie within the strip.
+        across: line.left >= shownBox.left - 0.5 && line.right <= shownBox.right + 0.5,
+      };
+    });
+    return { lines: read, shownWidth };
+  });
+}
+
+const shownText = ({ lines }: StillPage) =>
+  lines
+    .filter(({ shown }) => shown)
+    .map(({ text }) => text)
+    .join('');
+
+test('under reduce-motion a long Burmese text at 360 and 412 px wide shows whole, in still pages long enough to read', async () => {
+  const { page } = await openApp('', { reducedMotion: 'reduce', deviceScaleFactor: 2.625 });
+  await page.clock.install();
+  await page.reload();
+  await closeWelcomePopup(page);
+  await page.evaluate((value) => {
+    window.zavoPreview!.setDocument('announcements/latest', { text: value });
+  }, LONG_BURMESE);
+  const frame = page.getByTestId('announcement-page');
+  await frame.getByText(LONG_BURMESE).waitFor();
+  // Paused, so that each page stands until the test moves the clock on.
+  await page.clock.pauseAt(Date.now() + 500);
+
+  // The page opened 412 px wide: each width lays the text out anew, from its first page.
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 915 });
+    let current = await eventually(async () => {
+      const first = await stillPage(page);
+      expect(first.lines.length).toBeGreaterThan(4);
+      expect(first.lines.map(({ across }) => across)).not.toContain(false);
+      expect(first.lines[0]!.shown).toBe(true);
+      // The window spans the strip less its 16 px margins.
+      expect(Math.round((await frame.boundingBox())!.width)).toBe(width - 32);
+      return first;
+    });
+    const seen: string[] = [];
+    do {
+      expect({ width, cut: current.lines.filter(({ cut }) => cut) }).toEqual({ width, cut: [] });
+      expect(shownText(current)).not.toBe('');
+      seen.push(shownText(current));
+      // As long as the moving banner takes to bring that much text past, and 3 s at the least.
+      const standsMs = Math.max(3000, (current.shownWidth / SPEED_PX_PER_MS) | 0);
+      await page.clock.runFor(standsMs - 200);
+      expect(shownText(await stillPage(page))).toBe(seen.at(-1));
+      await page.clock.runFor(400);
+      current = await stillPage(page);
+      expect(shownText(current)).not.toBe(seen.at(-1));
+    } while (!current.lines[0]!.shown);
+    expect({ width, pages: seen.length, text: seen.join('') }).toEqual({
+      width,
+      pages: Math.ceil(current.lines.length / 2),
+      text: LONG_BURMESE,
+    });
+  }
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+});

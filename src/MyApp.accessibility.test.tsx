@@ -48,6 +48,17 @@ async function closePopup() {
   await flush();
 }
 
+async function openContactScreen() {
+  await openApp();
+  await closePopup();
+  await fireEvent.press(screen.getByRole('button', { name: CONTACT_LABEL }));
+  await flush();
+}
+
+/** The screen in front as react-native-screens draws it: the stack's last. */
+const topScreen = () =>
+  screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen').at(-1)!;
+
 afterEach(() => jest.useRealTimers());
 
 /**
@@ -110,42 +121,68 @@ describe('dialogs', () => {
     expect(isHiddenFromAccessibility(screen.getByTestId('play-button', ALL))).toBe(true);
   });
 
-  test('each dialog takes TalkBack focus on its surface, read as one group', async () => {
-    // The stand-in host views are no native views to send an event from.
-    const focus = jest
-      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
-      .mockImplementation(() => {});
-    await openApp();
-    expect(screen.getByRole('alert').props.accessible).toBe(true);
-    // Each call as [the role of the view it was sent from, the event]. A screen may mount more
-    // than once as the stack settles, and each mount sends its own.
-    const events = () =>
-      focus.mock.calls.map(([view, type]) => [
-        (view as unknown as { props: { accessibilityRole?: string } }).props.accessibilityRole,
-        type,
-      ]);
-    const lastView = () => focus.mock.calls.at(-1)?.[0];
-    expect(events().length).toBeGreaterThan(0);
-    expect(new Set(events().map(String))).toEqual(new Set(['alert,focus']));
-    const popup = lastView();
+  // Each row: what leads up to the dialog, what opens it, and a text of the dialog.
+  const DIALOGS: [string, () => Promise<void>, () => Promise<void>, string | RegExp][] = [
+    ['the welcome popup', async () => {}, openApp, /ကိုနှိပ်လိုက်ပါ$/],
+    [
+      'a notification dialog, above the popup',
+      openApp,
+      () =>
+        act(async () =>
+          fake.messaging.deliver({ notification: { title: 'T', body: 'B' } }, 'foreground'),
+        ),
+      'B',
+    ],
+    [
+      'the progress dialog, pushed from a press',
+      async () => {
+        fake.setDocument('contact_links/default', LINKS);
+        await openContactScreen();
+      },
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: VIBER_LOADED }));
+        await flush();
+      },
+      VIBER_MESSAGE,
+    ],
+  ];
 
-    await act(async () =>
-      fake.messaging.deliver({ notification: { title: 'T', body: 'B' } }, 'foreground'),
-    );
-    expect(lastView()).not.toBe(popup);
-    expect(new Set(events().map(String))).toEqual(new Set(['alert,focus']));
-    expect(within(screen.getByRole('alert')).getByText('B')).toBeOnTheScreen();
-  });
+  test.each(DIALOGS)(
+    '%s takes TalkBack focus on its surface once its screen is in the window, not before',
+    async (_, leadUp, open, text) => {
+      // The stand-in host views are no native views to send an event from.
+      const focus = jest
+        .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+        .mockImplementation(() => {});
+      await leadUp();
+      focus.mockClear();
+      await open();
+      const surface = () => screen.getByRole('alert');
+      expect(within(surface()).getByText(text)).toBeOnTheScreen();
+      // The ref on a View is the host component's instance: the surface's parent in the test tree.
+      const events = () =>
+        focus.mock.calls.map(([view, type]) => [
+          view === surface().parent!.instance ? 'the surface' : 'another view',
+          type,
+        ]);
+      // Rendered, its effects run and laid out by Yoga, but not yet in the window, where
+      // react-native-screens adds it only after the mount: an event sent now would be dropped.
+      // (Half a second: the progress dialog closes after one.)
+      await advance(500);
+      expect(events()).toEqual([]);
+      // The end of a transition that takes it out of view (a back action under way) moves nothing.
+      await fireEvent(topScreen(), 'disappear', { nativeEvent: {} });
+      expect(events()).toEqual([]);
+
+      // Its fragment's enter animation has ended (the screen's onAppear): the view is in the window.
+      await fireEvent(topScreen(), 'appear', { nativeEvent: {} });
+      expect(events()).toEqual([['the surface', 'focus']]);
+      expect(surface().props.accessible).toBe(true);
+    },
+  );
 });
 
 describe('the contact screen', () => {
-  async function openContactScreen() {
-    await openApp();
-    await closePopup();
-    await fireEvent.press(screen.getByRole('button', { name: CONTACT_LABEL }));
-    await flush();
-  }
-
   test('each messenger button is named by its label, its icon hidden, its text growing to a bound', async () => {
     fake.setDocument('contact_links/default', LINKS);
     await openContactScreen();

@@ -1,9 +1,16 @@
 // The announcement banner: an endless row of copies of the text that scrolls right to left under
-// an edge fade. The track (BannerTrack.tsx on Android, .web.tsx in a browser) draws and moves it.
+// an edge fade. The track (BannerTrack.tsx on Android, .web.tsx in a browser) draws and moves it;
+// under the system's reduce-motion setting the text stands in still pages instead (BannerStill).
 import { StyleSheet, View } from 'react-native';
 
 import { BURMESE } from './burmese';
-import { bannerAccessibility, BannerCopy, BannerTrack, useBannerTrack } from './BannerTrack';
+import {
+  bannerAccessibility,
+  BannerCopy,
+  BannerStill,
+  BannerTrack,
+  useBannerTrack,
+} from './BannerTrack';
 import { useReducedMotion } from './useReducedMotion';
 import { useScrollingBanner } from './useScrollingBanner';
 
@@ -25,16 +32,15 @@ export function AnnouncementBanner({ text }: AnnouncementBannerProps) {
       style={styles.banner}
       onLayout={onStripLayout}
     >
-      {shown !== '' && (
-        <BannerTrack motion={motion} still={still}>
-          {/* Under reduce-motion one copy stands at the start. */}
-          {Array.from({ length: still ? 1 : copies }, (_, index) => (
+      {shown !== '' && still && <BannerStill text={shown} />}
+      {shown !== '' && !still && (
+        <BannerTrack motion={motion}>
+          {Array.from({ length: copies }, (_, index) => (
             <BannerCopy
               // A new text remounts the first copy, so that it reports its layout even when its
               // width is the last text's: Android's onLayout fires only when a frame changes.
               key={index === 0 ? `first:${shown}` : index}
               text={shown}
-              still={still}
               onWidth={index === 0 ? onTextWidth : undefined}
             />
           ))}

@@ -6,12 +6,15 @@ import type { RunCycle } from './useScrollingBanner';
 /** The copies' look, the same on both platforms. */
 export const COPY_COLOR = '#FFFFFF';
 export const COPY_FONT_SIZE = 18;
+/**
+ * Under reduce-motion the wrapped text keeps Material's side margin from the screen's edges, which
+ * the strip runs to (and a phone's rounded corners may cover).
+ */
+export const STILL_SIDE_MARGIN = 16;
 
 export interface BannerTrackProps<Motion> {
   /** What the twin's useBannerTrack returned for this banner. */
   motion: Motion;
-  /** Under the system's reduce-motion setting: the row stands at its start, unfaded. */
-  still: boolean;
   /** The row of copies that the track moves under its edge fade. */
   children: ReactNode;
 }
@@ -23,7 +26,12 @@ export interface BannerTrackMotion {
 
 export interface BannerCopyProps {
   text: string;
-  still: boolean;
   /** Given to the first copy only: its laid-out width, from a layout of this text. */
   onWidth?: (width: number) => void;
+}
+
+/** What the banner shows in place of the track under the system's reduce-motion setting. */
+export interface BannerStillProps {
+  /** Shown whole, a page of its lines at a time. */
+  text: string;
 }

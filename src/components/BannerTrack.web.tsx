@@ -1,7 +1,7 @@
 // The banner's track in a browser: the row of copies under an edge fade. Each cycle is a pair of
 // transform animations (Web Animations on DOM elements), so the compositor runs it, no script runs
 // between a cycle's start and its end, and a test can pause and seek every cycle through
-// document.getAnimations().
+// document.getAnimations(). Under reduce-motion, the text in still pages.
 import { type CSSProperties, type RefObject, useCallback, useMemo, useRef } from 'react';
 import type { ViewProps } from 'react-native';
 
@@ -10,11 +10,14 @@ import { lineHeightFor, TEXT_FONT } from '../theme';
 import { BANNER_GAP_PX, BANNER_PAUSE_MS, FADE_STOPS, moveDurationMs } from './bannerCycle';
 import {
   type BannerCopyProps,
+  type BannerStillProps,
   type BannerTrackMotion,
   type BannerTrackProps,
   COPY_COLOR,
   COPY_FONT_SIZE,
+  STILL_SIDE_MARGIN,
 } from './BannerTrack.types';
+import { type TextLine, useBannerPages } from './useBannerPages';
 
 const FADE_ALPHAS = [0, 1, 1, 0];
 const FADE_MASK = `linear-gradient(to right, ${FADE_STOPS.map(
@@ -91,19 +94,7 @@ export function useBannerTrack(still: boolean): Motion {
 export const bannerAccessibility = (label: string): ViewProps =>
   label !== '' ? { role: 'marquee', 'aria-label': label } : {};
 
-export function BannerTrack({
-  motion: { maskedRef, rowRef },
-  still,
-  children,
-}: BannerTrackProps<Motion>) {
-  if (still) {
-    // Under the system's reduce-motion setting the text stands at its start, unfaded.
-    return (
-      <div aria-hidden style={clipStyle}>
-        <div style={rowStyle}>{children}</div>
-      </div>
-    );
-  }
+export function BannerTrack({ motion: { maskedRef, rowRef }, children }: BannerTrackProps<Motion>) {
   return (
     <div aria-hidden style={clipStyle}>
       <div ref={maskedRef} data-testid="announcement-mask" style={maskedStyle}>
@@ -115,27 +106,85 @@ export function BannerTrack({
   );
 }
 
-export function BannerCopy({ text, still, onWidth }: BannerCopyProps) {
+/** Calls `onSize` with the element's size now and after every change of it. */
+function observeSize(element: HTMLElement, onSize: (size: ResizeObserverSize) => void) {
+  const observer = new ResizeObserver(
+    guarded(([entry]: ResizeObserverEntry[]) => {
+      const size = entry?.borderBoxSize[0];
+      if (size) onSize(size);
+    }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+export function BannerCopy({ text, onWidth }: BannerCopyProps) {
   // The layout's own width, fractions included, so that L matches the copies' true spacing.
   const measure = useCallback(
-    (copy: HTMLSpanElement | null) => {
-      if (copy === null || onWidth === undefined) return;
-      const observer = new ResizeObserver(
-        guarded(([entry]: ResizeObserverEntry[]) => {
-          const size = entry?.borderBoxSize[0];
-          if (size) onWidth(size.inlineSize);
-        }),
-      );
-      observer.observe(copy);
-      return () => observer.disconnect();
-    },
+    (copy: HTMLSpanElement | null) =>
+      copy && onWidth ? observeSize(copy, (size) => onWidth(size.inlineSize)) : undefined,
     [onWidth],
   );
-  if (still) return <span style={stillCopyStyle}>{text}</span>;
   return (
     <span ref={measure} style={copyStyle}>
       {text}
     </span>
+  );
+}
+
+/**
+ * The line boxes of a wrapped text. Its line height is a length, so every line box is exactly that
+ * high, whatever fonts its glyphs fall back to; each line's width is the reach of its glyph runs.
+ */
+function linesOf(block: HTMLElement): TextLine[] {
+  const lineHeight = parseFloat(getComputedStyle(block).lineHeight);
+  const box = block.getBoundingClientRect();
+  const lines = Array.from({ length: Math.round(box.height / lineHeight) }, (_, index) => ({
+    top: index * lineHeight,
+    height: lineHeight,
+    width: 0,
+  }));
+  const range = document.createRange();
+  range.selectNodeContents(block);
+  for (const run of range.getClientRects()) {
+    // A run's box is its font's ascent and descent, centred on its line box.
+    const line = lines[Math.floor(((run.top + run.bottom) / 2 - box.top) / lineHeight)];
+    if (line) line.width = Math.max(line.width, run.right - box.left);
+  }
+  return lines;
+}
+
+/**
+ * The text wrapped at the strip's width, in a window that shows one page of its lines. A new width
+ * or font lays the text out anew, which its size reports.
+ */
+export function BannerStill({ text }: BannerStillProps) {
+  const { page, onStripHeight, onLines } = useBannerPages(text);
+  const strip = useCallback(
+    (element: HTMLDivElement | null) =>
+      element ? observeSize(element, (size) => onStripHeight(size.blockSize)) : undefined,
+    [onStripHeight],
+  );
+  const block = useCallback(
+    (element: HTMLDivElement | null) =>
+      element ? observeSize(element, () => onLines(linesOf(element))) : undefined,
+    [onLines],
+  );
+  // Until its lines are known the window is shut, so that no line shows half.
+  return (
+    <div aria-hidden ref={strip} style={clipStyle}>
+      <div
+        data-testid="announcement-page"
+        style={{ ...pageStyle, top: page?.offset ?? 0, height: page?.height ?? 0 }}
+      >
+        <div
+          ref={block}
+          style={{ ...stillTextStyle, transform: `translateY(${-(page?.top ?? 0)}px)` }}
+        >
+          {text}
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -163,10 +212,19 @@ const copyStyle: CSSProperties = {
   lineHeight: `${lineHeightFor(COPY_FONT_SIZE)}px`,
   whiteSpace: 'pre',
 };
-const stillCopyStyle: CSSProperties = {
-  ...copyStyle,
-  flex: '0 1 auto',
-  marginRight: 0,
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  left: STILL_SIDE_MARGIN,
+  right: STILL_SIDE_MARGIN,
   overflow: 'hidden',
-  textOverflow: 'ellipsis',
+};
+// Blanks and line feeds as written, as Android's text view keeps them; a word longer than the line
+// breaks anywhere rather than run past the strip's edge.
+const stillTextStyle: CSSProperties = {
+  color: COPY_COLOR,
+  fontFamily: TEXT_FONT,
+  fontSize: COPY_FONT_SIZE,
+  lineHeight: `${lineHeightFor(COPY_FONT_SIZE)}px`,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
 };

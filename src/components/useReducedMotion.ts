@@ -1,4 +1,8 @@
-// Whether the player has asked the system for less motion (Android's remove-animations setting).
+// Whether the player has asked the system for less motion. React Native on Android reads one
+// setting for it, Settings.Global.TRANSITION_ANIMATION_SCALE (AccessibilityInfoModule.kt, which
+// also watches it for changes): reduced when it is 0. "Remove animations" sets it to 0 with the
+// window and animator scales, and so does turning the transition scale off in the developer
+// options; the animator duration scale turned off alone is not seen.
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
