@@ -196,6 +196,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withSafeBrowsing',
     './plugins/withWebViewFiles',
     './plugins/withNotificationChannel',
+    './plugins/withDeviceStore',
     './plugins/withConfigChanges',
     './plugins/withNoBackups',
   ],
