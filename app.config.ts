@@ -197,6 +197,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withWebViewFiles',
     './plugins/withNotificationChannel',
     './plugins/withDeviceStore',
+    './plugins/withKeyboardInset',
     './plugins/withConfigChanges',
     './plugins/withNoBackups',
   ],
