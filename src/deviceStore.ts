@@ -15,7 +15,8 @@ function nativeStore(): DeviceStore {
   return store;
 }
 
+// A missing module rejects the call, as a failed read or write does.
 export const deviceStore: DeviceStore = {
-  getItem: async (key) => nativeStore().getItem(key),
-  setItem: async (key, value) => nativeStore().setItem(key, value),
+  getItem: (key) => Promise.resolve().then(() => nativeStore().getItem(key)),
+  setItem: (key, value) => Promise.resolve().then(() => nativeStore().setItem(key, value)),
 };

@@ -14,25 +14,33 @@ const REMEMBERED = 50;
 // One change at a time, each reading what the one before wrote.
 let lastChange: Promise<unknown> = Promise.resolve();
 
-async function readApplied(): Promise<string[]> {
-  const stored = await deviceStore.getItem(STORE_KEY);
-  if (stored === null) return [];
-  const ids: unknown = JSON.parse(stored);
-  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
-    throw new TypeError(`${STORE_KEY} is not a list of message ids: ${stored.slice(0, 100)}`);
-  }
-  return ids;
+// Promise chains, not async functions: the Android bundle's transform makes each async function a
+// state machine several times the size.
+function readApplied(): Promise<string[]> {
+  return deviceStore.getItem(STORE_KEY).then((stored) => {
+    if (stored === null) return [];
+    const ids: unknown = JSON.parse(stored);
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+      throw new TypeError(`${STORE_KEY} is not a list of message ids: ${stored.slice(0, 100)}`);
+    }
+    return ids;
+  });
 }
 
-async function changeApplied(messageId: string): Promise<boolean> {
-  const ids: string[] = await readApplied().catch((error: unknown) => {
-    reportError(error);
-    return [];
-  });
-  if (ids.includes(messageId)) return false;
-  const kept = [...ids, messageId].slice(-REMEMBERED);
-  await deviceStore.setItem(STORE_KEY, JSON.stringify(kept)).catch(reportError);
-  return true;
+function changeApplied(messageId: string): Promise<boolean> {
+  return readApplied()
+    .catch((error: unknown) => {
+      reportError(error);
+      return [];
+    })
+    .then((ids: string[]) => {
+      if (ids.includes(messageId)) return false;
+      const kept = ids.concat(messageId).slice(-REMEMBERED);
+      return deviceStore
+        .setItem(STORE_KEY, JSON.stringify(kept))
+        .catch(reportError)
+        .then(() => true);
+    });
 }
 
 /**
