@@ -104,12 +104,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
     ],
     // The template's (and expo-file-system's) extras, which nothing in the app uses; blocked
-    // permissions are removed from every manifest that the build merges.
+    // permissions are removed from every manifest that the build merges. Writing to storage is
+    // the game site's downloads' below Android 10 (plugins/withWebViewFiles).
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     // No cloud backup of the game session; plugins/withNoBackups stops device transfers too.
     allowBackup: false,
@@ -197,6 +197,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withSafeBrowsing',
     './plugins/withWebViewFiles',
     './plugins/withNotificationChannel',
+    './plugins/withDeviceStore',
+    './plugins/withKeyboardInset',
     './plugins/withConfigChanges',
     './plugins/withNoBackups',
   ],

@@ -17,7 +17,19 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   default: require('./nativeFirebase').moduleOf('permissions'),
 }));
 
+// What the device store holds lives here, outside the module registry: a test that loads the
+// app's modules afresh (a new process, jest.isolateModules) finds what earlier ones wrote, as the
+// app finds its SharedPreferences after a restart. deviceStore.test.ts checks the real module.
+const mockDeviceValues = new Map<string, string>();
+jest.mock('../src/deviceStore', () => ({
+  deviceStore: {
+    getItem: async (key: string) => mockDeviceValues.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockDeviceValues.set(key, value),
+  },
+}));
+
 beforeEach(() => {
+  mockDeviceValues.clear();
   resetFakeBackend();
   resetNativeFirebase();
   resetWebViewStandIn();

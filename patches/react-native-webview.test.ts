@@ -53,14 +53,22 @@ describe('RNCWebChromeClient', () => {
     expect(answer).not.toContain('ACCESS_FINE_LOCATION');
   });
 
-  test('the WebView made for a new window is destroyed once it has told its address, or started a POST', () => {
+  test('every WebView made for a new window is destroyed: when it tells its address or starts a POST, when the next one comes, when the view goes', () => {
     const create = body(chrome, /public boolean onCreateWindow\(/);
+    // One client for every window, with or without an onOpenWindow handler (none: nobody takes
+    // the address, and the window is dropped all the same).
+    expect(create).not.toMatch(
+      /if\s*\(\s*mHasOnOpenWindowEvent\s*\)\s*\{\s*newWebView\.setWebViewClient/,
+    );
+    expect(create).toMatch(
+      /new WebView\(view\.getContext\(\)\);\s*destroyNewWindow\(\);\s*mNewWindow = newWebView;\s*newWebView\.setWebViewClient\(/,
+    );
     const handOver = body(
       create,
       /public boolean shouldOverrideUrlLoading \(WebView subview, String url\)/,
     );
     expect(handOver).toMatch(
-      /new TopOpenWindowEvent[\s\S]*destroyLater\(subview\);\s*return true;/,
+      /if \(mHasOnOpenWindowEvent\) \{[\s\S]*new TopOpenWindowEvent[\s\S]*\}\s*destroyLater\(subview\);\s*return true;\s*$/,
     );
     const started = body(
       create,
@@ -69,20 +77,59 @@ describe('RNCWebChromeClient', () => {
     expect(started).toMatch(
       /if \("about:blank"\.equals\(url\)\) return;\s*subview\.stopLoading\(\);\s*destroyLater\(subview\);/,
     );
-    // Later, on the main looper: not from inside the dying view's own callback.
-    expect(body(chrome, /private static void destroyLater\(WebView view\)/)).toContain(
-      'new android.os.Handler(android.os.Looper.getMainLooper()).post(view::destroy);',
+    // A window whose page stays about:blank goes with the next window or with its opener.
+    expect(body(chrome, /public void destroyNewWindow\(\)/)).toMatch(
+      /if \(mNewWindow != null\) destroyLater\(mNewWindow\);/,
+    );
+    const view = source('RNCWebView.java');
+    expect(body(view, /public void destroy\(\)/)).toContain(
+      '((RNCWebChromeClient) mWebChromeClient).destroyNewWindow();',
+    );
+    expect(body(view, /public void setWebChromeClient\(WebChromeClient client\)/)).toMatch(
+      /mWebChromeClient != client\) \{\s*\(\(RNCWebChromeClient\) mWebChromeClient\)\.destroyNewWindow\(\);/,
+    );
+    // Later, on the main looper: not from inside the dying view's own callback; once only.
+    expect(body(chrome, /private void destroyLater\(WebView view\)/)).toMatch(
+      /if \(view != mNewWindow\) return;\s*mNewWindow = null;\s*new android\.os\.Handler\(android\.os\.Looper\.getMainLooper\(\)\)\.post\(view::destroy\);/,
     );
   });
 });
 
-test('RNCWebView pauses the page and flushes cookies when the app goes to the background, and resumes', () => {
+test('RNCWebView pauses the page and flushes cookies off the UI thread when the app goes to the background, not for a prompt', () => {
   const view = source('RNCWebView.java');
-  expect(body(view, /public void onHostPause\(\)/)).toMatch(
-    /onPause\(\);\s*pauseTimers\(\);\s*android\.webkit\.CookieManager\.getInstance\(\)\.flush\(\);/,
+  // A permission prompt or the file chooser pauses the activity; the page goes on under them.
+  for (const hook of [/public void onHostPause\(\)/, /public void onHostResume\(\)/]) {
+    expect(body(view, hook).trim()).toBe('// do nothing');
+  }
+  const background = body(
+    view,
+    /mAppInBackground =\s*new android\.app\.Application\.ActivityLifecycleCallbacks\(\)/,
   );
-  expect(body(view, /public void onHostResume\(\)/)).toMatch(/resumeTimers\(\);\s*onResume\(\);/);
-  // The view is a lifecycle listener of its context from its creation on.
+  const stopped = body(
+    background,
+    /public void onActivityStopped\(@NonNull android\.app\.Activity activity\)/,
+  );
+  expect(stopped).toMatch(
+    /if \(activity != getThemedReactContext\(\)\.getCurrentActivity\(\)\) return;[\s\S]*onPause\(\);\s*pauseTimers\(\);/,
+  );
+  // flush() blocks until the cookies are on disk: on a thread of its own, never the UI thread.
+  expect(stopped).toMatch(
+    /new Thread\(\(\) -> \{\s*android\.webkit\.CookieManager\.getInstance\(\)\.flush\(\);\s*\}, "RNCWebView cookie flush"\)\.start\(\);/,
+  );
+  expect(view.match(/CookieManager\.getInstance\(\)\.flush\(\)/g)).toHaveLength(1);
+  expect(
+    body(background, /public void onActivityStarted\(@NonNull android\.app\.Activity activity\)/),
+  ).toMatch(
+    /if \(activity != getThemedReactContext\(\)\.getCurrentActivity\(\)\) return;\s*resumeTimers\(\);\s*onResume\(\);/,
+  );
+  // Registered with the view, ended with it.
+  expect(body(view, /public RNCWebView\(ThemedReactContext reactContext\)/)).toContain(
+    'getApplication().registerActivityLifecycleCallbacks(mAppInBackground);',
+  );
+  expect(body(view, /public void destroy\(\)/)).toContain(
+    'getApplication().unregisterActivityLifecycleCallbacks(mAppInBackground);',
+  );
+  // The view is a lifecycle listener of its context from its creation on (onHostDestroy).
   expect(source('RNCWebViewManagerImpl.kt')).toContain(
     'context.addLifecycleEventListener(webView)',
   );

@@ -42,9 +42,10 @@ module.exports = (config) =>
       ANCHOR,
       (line, indent) =>
         `${line}` +
-        `${indent}// Channels exist from Android 8 on; creating one again only renews its name.\n` +
+        `${indent}// Channels exist from Android 8 on; creating one again only renews its name. The\n` +
+        `${indent}// platform declares getSystemService nullable.\n` +
         `${indent}if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.O) {\n` +
-        `${indent}  getSystemService(android.app.NotificationManager::class.java).${MARKER}(\n` +
+        `${indent}  getSystemService(android.app.NotificationManager::class.java)?.${MARKER}(\n` +
         `${indent}    android.app.NotificationChannel("${id}", "${CHANNEL_NAME}", android.app.NotificationManager.IMPORTANCE_DEFAULT)\n` +
         `${indent}  )\n` +
         `${indent}}\n`,

@@ -88,8 +88,8 @@ const messagingClient: MessagingClient = {
       guarded((message) => listener(toPushMessage(message))),
     );
   },
-  // The native module hands out each launching notification once, so a remount of the root (an
-  // activity recreated by Android) does not apply it again.
+  // The native module may hand the same launching notification out again (after a rebuilt
+  // activity or a background tap); the home feed applies each once (appliedNotifications).
   async getInitialNotification() {
     const message = await getInitialNotification(messaging());
     return message ? toPushMessage(message) : null;

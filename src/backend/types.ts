@@ -35,7 +35,7 @@ export interface MessagingClient {
   getToken(): Promise<string>;
   onMessage(listener: MessageListener): Unsubscribe;
   onNotificationOpenedApp(listener: MessageListener): Unsubscribe;
-  /** The message whose notification started the app from closed, once; null otherwise. */
+  /** The message whose notification started the app, or null; the same one may come again. */
   getInitialNotification(): Promise<PushMessage | null>;
 }
 

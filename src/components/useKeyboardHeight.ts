@@ -1,24 +1,23 @@
 // The height of the on-screen keyboard above the navigation bar, 0 while it is hidden.
 //
-// With edge-to-edge on, Android no longer shrinks the window for the keyboard (adjustResize has
+// With edge to edge on, Android no longer shrinks the window for the keyboard (adjustResize has
 // no effect once the decor view does not fit the system windows), so a screen must make room
-// itself. React Native's root view (ReactRootView.checkForKeyboardEvents, Android 11+) sends
-// keyboardDidShow with the IME inset less the system bars' when the keyboard's visibility
-// changes, and keyboardDidHide; it sends no event for a change of height while it stays open.
+// itself. React Native's own keyboard events miss a change of height while the keyboard stays
+// open; MainActivity sends the window's keyboard inset at every change instead
+// (plugins/android/KeyboardInset.kt).
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+/** The event that KeyboardInset.kt sends, with the height in density-independent pixels. */
+export const KEYBOARD_INSET_EVENT = 'keyboardInset';
 
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) =>
-      setHeight(Math.max(0, endCoordinates.height)),
+    const subscription = DeviceEventEmitter.addListener(KEYBOARD_INSET_EVENT, (inset: number) =>
+      setHeight(inset),
     );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    return () => subscription.remove();
   }, []);
   return height;
 }

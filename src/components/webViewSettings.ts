@@ -56,6 +56,14 @@ export const webViewSettings = {
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
 
+  // Downloads: the toasts of the component's download listener, its English ones otherwise (the
+  // new-architecture RNCWebViewManager hands both to RNCWebViewManagerImpl). The first shows when a
+  // download starts; the second when the player refuses the storage permission, which the
+  // component asks for before every download below Android 10 (plugins/withWebViewFiles declares
+  // it). "Downloading the file." / "Without permission to save it, the file cannot be downloaded."
+  downloadingMessage: 'ဖိုင်ကို ဒေါင်းလုဒ်လုပ်နေပါသည်။',
+  lackPermissionToDownloadMessage: 'သိမ်းဆည်းခွင့် မပေးထားသဖြင့် ဖိုင်ကို ဒေါင်းလုဒ်လုပ်၍ မရပါ။',
+
   // Safety. Safe browsing is the manifest's meta-data (config plugin). Mixed content is left
   // unset: the component's own value, never allow, is the web view's default. The web view's own
   // error page stays: the load log's onError keeps the component from drawing its error view over

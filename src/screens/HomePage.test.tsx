@@ -110,6 +110,24 @@ test.each([
   },
 );
 
+// The messaging library hands the launching (or background-tapped) message out again when React
+// Native mounts the root anew for a rebuilt activity (NativeRNFBTurboMessaging).
+test('a remount handed the notification that the first mount applied keeps the announcement', async () => {
+  fake.setDocument(LATEST, { text: 'At start-up' });
+  jest
+    .spyOn(fake.messaging.client, 'getInitialNotification')
+    .mockResolvedValue({ messageId: 'tap-1', notification: { title: 'Tonight' } });
+  await openHome();
+  await advance(FRAME_MS);
+  expect(bannerShows('Tonight')).toBe(true);
+  screen.unmount();
+
+  await openHome();
+  await advance(FRAME_MS);
+  expect(bannerShows('At start-up')).toBe(true);
+  expect(bannerShows('Tonight')).toBe(false);
+});
+
 test('without a starting notification the first snapshot shows at once', async () => {
   fake.setDocument(LATEST, { text: 'At start-up' });
   await openHome();

@@ -72,3 +72,13 @@ test.each([
     expect(canOpenURL).not.toHaveBeenCalled();
   },
 );
+
+// RNCWebViewManager (new architecture) hands both to RNCWebViewManagerImpl, whose download
+// listener shows them in its toasts; without them the player reads the component's English.
+test('the download toasts reach the native web view in Burmese', async () => {
+  await renderInStack({ ThirdPage }, 'ThirdPage');
+  expect(nativeWebView()).toMatchObject({
+    downloadingMessage: 'ဖိုင်ကို ဒေါင်းလုဒ်လုပ်နေပါသည်။',
+    lackPermissionToDownloadMessage: 'သိမ်းဆည်းခွင့် မပေးထားသဖြင့် ဖိုင်ကို ဒေါင်းလုဒ်လုပ်၍ မရပါ။',
+  });
+});

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
@@ -5,6 +8,7 @@ import * as safeArea from 'react-native-safe-area-context';
 import { hostParent } from '../../jest/hostTree';
 import { renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
+import { KEYBOARD_INSET_EVENT } from '../components/useKeyboardHeight';
 import { GAME_URL } from '../config';
 import { ThirdPage } from './ThirdPage';
 
@@ -189,20 +193,20 @@ test('a lost page process gives a new web view at the start address, and reload 
   expect(controller().reload).toHaveBeenCalledTimes(1);
 });
 
-test('the web view stays above the navigation bar, and above the keyboard while it is open', async () => {
+test('the web view stays above the navigation bar, and above the keyboard as its height changes while open', async () => {
   jest
     .spyOn(safeArea, 'useSafeAreaInsets')
     .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+  // MainActivity sends the window's keyboard inset above the navigation bar at every change.
+  const kotlin = readFileSync(join(__dirname, '../../plugins/android/KeyboardInset.kt'), 'utf8');
+  expect(kotlin).toContain(`const val EVENT = "${KEYBOARD_INSET_EVENT}"`);
+  expect(kotlin).toContain('context.emitDeviceEvent(EVENT, ');
   await openGameScreen();
   const page = () => hostParent(screen.getByTestId('web-view'))!;
   expect(page()).toHaveStyle({ paddingBottom: 48 });
-  // ReactRootView's height: the IME inset less the system bars'.
-  await act(async () =>
-    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }),
-  );
-  expect(page()).toHaveStyle({ paddingBottom: 348 });
-  await act(async () =>
-    DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }),
-  );
-  expect(page()).toHaveStyle({ paddingBottom: 48 });
+  // Opened; the emoji panel, taller; a floating keyboard, none above the bar; closed.
+  for (const height of [300, 356.5, 0, 300, 0]) {
+    await act(async () => DeviceEventEmitter.emit(KEYBOARD_INSET_EVENT, height));
+    expect(page()).toHaveStyle({ paddingBottom: 48 + height });
+  }
 });

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { fake } from '../../jest/fakeBackend';
-import { backend } from '../backend';
-import { fetchAnnouncement, setupFirebaseMessaging } from './homeFeed';
+import { backend, type MessagingClient, type PushMessage } from '../backend';
+import { deviceStore } from '../deviceStore';
+import { fetchAnnouncement, setupFirebaseMessaging, showInitialNotification } from './homeFeed';
 
 const LATEST = 'announcements/latest';
 const flush = () => act(async () => {});
@@ -154,4 +155,70 @@ test('the banner shows the latest event of the three sources', async () => {
     await flush();
     expect(banner).toBe(expected);
   }
+});
+
+describe('a launching notification is applied once, ever', () => {
+  const TAPPED: PushMessage = { messageId: 'tap-1', notification: { title: 'Tonight' } };
+  type Feed = typeof import('./homeFeed');
+
+  /** The titles that one home screen's start applies, with the messaging library handing out `message`. */
+  async function launch(message: PushMessage, feed: Feed = { showInitialNotification } as Feed) {
+    const setText = jest.fn();
+    const client: MessagingClient = {
+      ...backend.getMessaging(),
+      getInitialNotification: async () => message,
+    };
+    await feed.showInitialNotification(client, setText, Promise.resolve(), forever());
+    return setText.mock.calls.map(([text]) => text);
+  }
+
+  // NativeRNFBTurboMessaging hands the same message out again to a remount in the same process,
+  // both when it launched the app and when onNewIntent kept a background tap.
+  test('a remount is handed the notification it applied: nothing changes', async () => {
+    expect(await launch(TAPPED)).toEqual(['Tonight']);
+    expect(await launch(TAPPED)).toEqual([]);
+    expect(await launch({ ...TAPPED, messageId: 'tap-2' })).toEqual(['Tonight']);
+  });
+
+  test('a remount is handed the tap that onNotificationOpenedApp delivered: nothing changes', async () => {
+    silenceConsole();
+    const setText = jest.fn();
+    await setupFirebaseMessaging(backend.getMessaging(), setText, () => {}, forever());
+    fake.messaging.deliver(TAPPED, 'openedApp');
+    expect(setText).toHaveBeenCalledWith('Tonight');
+    expect(await launch(TAPPED)).toEqual([]);
+  });
+
+  // Android rebuilds the activity from its first intent (from the recent apps, after the process
+  // was ended); the library's "handed out" set was in the old process's memory.
+  test('a new process (the modules loaded afresh, the device store kept) applies nothing', async () => {
+    expect(await launch(TAPPED)).toEqual(['Tonight']);
+    let fresh: Feed | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./homeFeed');
+    });
+    expect(fresh?.showInitialNotification).not.toBe(showInitialNotification);
+    expect(await launch(TAPPED, fresh)).toEqual([]);
+    expect(await launch({ ...TAPPED, messageId: 'tap-2' }, fresh)).toEqual(['Tonight']);
+  });
+
+  test('a message without an id cannot be told apart and is applied each time', async () => {
+    const untold = { notification: { title: 'No id' } };
+    expect([...(await launch(untold)), ...(await launch(untold))]).toEqual(['No id', 'No id']);
+  });
+
+  test.each([
+    ['holds something else', () => deviceStore.setItem('appliedNotifications', '{"tap-1":1}')],
+    ['is no JSON', () => deviceStore.setItem('appliedNotifications', 'tap-1')],
+    ['cannot be read', () => jest.spyOn(deviceStore, 'getItem').mockRejectedValue(new Error('io'))],
+    [
+      'cannot be written',
+      () => jest.spyOn(deviceStore, 'setItem').mockRejectedValue(new Error('full')),
+    ],
+  ])('a store that %s is reported, and the notification applied', async (_, spoil) => {
+    const { errors } = silenceConsole();
+    await spoil();
+    expect(await launch(TAPPED)).toEqual(['Tonight']);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
 });

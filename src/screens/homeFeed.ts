@@ -1,6 +1,7 @@
 // The home banner's two outside sources: the announcement document and push messages.
 import { backend, type MessagingClient, type PushMessage } from '../backend';
-import { log, reportError } from '../log';
+import { log, reportError, runDetached } from '../log';
+import { markApplied } from './appliedNotifications';
 import { logRegistrationToken } from './registrationToken';
 
 export type SetAnnouncementText = (text: string) => void;
@@ -73,7 +74,11 @@ export async function setupFirebaseMessaging(
       setAnnouncementText(title ?? FOREGROUND_FALLBACK_TEXT);
       showNotification(title ?? FOREGROUND_FALLBACK_TITLE, body ?? FOREGROUND_FALLBACK_BODY);
     }),
-    messaging.onNotificationOpenedApp((message) => setAnnouncementText(openedAppText(message))),
+    messaging.onNotificationOpenedApp((message) => {
+      setAnnouncementText(openedAppText(message));
+      const { messageId } = message;
+      if (messageId !== undefined) runDetached(() => markApplied(messageId));
+    }),
   ];
   signal.addEventListener('abort', () => unsubscribes.forEach((unsubscribe) => unsubscribe()));
 }
@@ -82,7 +87,9 @@ export async function setupFirebaseMessaging(
  * Applies the notification whose tap started the app as the opened-app handler does: its title,
  * or the fallback, becomes the banner text, and no dialog opens. The tap is newer than the
  * announcement as it stood at start-up, so this waits until `announcementShown` (the first
- * snapshot) has been handled, which would otherwise replace the title at once.
+ * snapshot) has been handled, which would otherwise replace the title at once. A notification
+ * already applied, here or by the opened-app handler, in this process or an earlier one, is not
+ * applied again (appliedNotifications).
  */
 export async function showInitialNotification(
   messaging: MessagingClient,
@@ -91,5 +98,7 @@ export async function showInitialNotification(
   signal: AbortSignal,
 ): Promise<void> {
   const [message] = await Promise.all([messaging.getInitialNotification(), announcementShown]);
-  if (message && !signal.aborted) setAnnouncementText(openedAppText(message));
+  if (!message || signal.aborted) return;
+  if (message.messageId !== undefined && !(await markApplied(message.messageId))) return;
+  if (!signal.aborted) setAnnouncementText(openedAppText(message));
 }

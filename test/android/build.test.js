@@ -43,18 +43,19 @@ const BUILD = {
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 // INTERNET for the backend and the game site, POST_NOTIFICATIONS for Android 13+, both locations
-// for the game site's geolocation in the web view.
+// for the game site's geolocation in the web view, writing to storage for its downloads below
+// Android 10.
 const PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 // The families that @expo/vector-icons draws the app's icons with, and the font file of each: the
 // build must register each under exactly that name for its icons to draw with the first frame.
@@ -304,6 +305,26 @@ describe('the generated project', () => {
     const names = (list) => list.map((p) => attr(p, 'android:name')).sort();
     assert.deepEqual(names(entries.filter((p) => !removed(p))), PERMISSIONS);
     assert.deepEqual(names(entries.filter(removed)), BLOCKED_PERMISSIONS);
+  });
+
+  // react-native-webview asks for it before each download below Android 10 only
+  // (RNCWebViewModuleImpl.grantFileDownloaderPermissions); expo-file-system's manifest declares it
+  // up to API 32, and without the replace the merger would stop on the two bounds.
+  test('writing to storage: declared up to Android 9 (API 28), replacing the library bound', () => {
+    const write = children(manifest, 'uses-permission').filter(
+      (p) => attr(p, 'android:name') === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    assert.deepEqual(
+      write.map((p) => p.$),
+      [
+        {
+          'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android:maxSdkVersion': '28',
+          'tools:replace': 'android:maxSdkVersion',
+        },
+      ],
+    );
+    assert.equal(attr(manifest, 'xmlns:tools'), 'http://schemas.android.com/tools');
   });
 
   test('backups off: no cloud backup, no device transfer, of any domain', async () => {
