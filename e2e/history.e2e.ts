@@ -114,6 +114,30 @@ test.each([1, 2])(
   },
 );
 
+test('dialogs opened in the same tick are one step of back each, and forward brings them back one by one', async () => {
+  const { page } = await openHome();
+  await page.evaluate(() =>
+    [1, 2, 3].forEach((n) =>
+      window.zavoPreview!.deliverMessage({ title: `T${n}`, body: `B${n}` }, 'foreground'),
+    ),
+  );
+  await shown(page, 'B3');
+  const dialogs = () => page.getByText('OK', { exact: true }).count();
+  expect(await dialogs()).toBe(3);
+  for (const open of [2, 1, 0]) {
+    await page.goBack();
+    await gone(page, `B${open + 1}`);
+    expect(await dialogs()).toBe(open);
+  }
+  expect(await page.getByTestId('contact-button').isVisible()).toBe(true);
+  expect(path(page)).toBe('/');
+
+  await page.goForward();
+  await shown(page, 'B1');
+  expect(await dialogs()).toBe(1);
+  await expectSamePage(page);
+});
+
 test.each([
   ['contact', CONTACT_TITLE],
   ['game', GAME_TITLE],
