@@ -32,8 +32,6 @@ export const ICON_FONTS = {
   'FontAwesome5Free-Solid': 'FontAwesome5_Solid.ttf',
   'FontAwesome5Free-Brand': 'FontAwesome5_Brands.ttf',
   material: 'MaterialIcons.ttf',
-  // Paper's back arrow.
-  'material-community': 'MaterialCommunityIcons.ttf',
 };
 
 // EAS sets EAS_BUILD_PROFILE on its build machines: an installable build that quietly fell back

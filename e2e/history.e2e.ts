@@ -81,33 +81,61 @@ test('back closes a notification dialog; forward brings back the same one, its a
   await expectSamePage(page);
 });
 
-test('back leaves the progress dialog up, as Android does; forward after the hand-off brings nothing back', async () => {
-  const { page } = await openAppOnClock();
-  await appShown(page);
-  await closeWelcomePopup(page);
-  await page.getByTestId('contact-button').click();
-  await page.getByTestId('viber-button').getByText(VIBER_LOADED).waitFor();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.getByTestId('viber-button').click();
-  await shown(page, VIBER_MESSAGE);
+// However far back the browser is asked to go (its back menu goes several entries at once).
+test.each([1, 2])(
+  'back by %i leaves the progress dialog up, as Android does; forward after the hand-off brings nothing back',
+  async (steps) => {
+    const { page } = await openAppOnClock();
+    await appShown(page);
+    await closeWelcomePopup(page);
+    await page.getByTestId('contact-button').click();
+    await page.getByTestId('viber-button').getByText(VIBER_LOADED).waitFor();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByTestId('viber-button').click();
+    await shown(page, VIBER_MESSAGE);
 
-  await page.goBack();
-  // The app sends the browser forward again; the dialog never left.
-  await eventually(() => expect(page.url()).toMatch(/\/contact$/));
-  expect(await page.getByText(VIBER_MESSAGE).isVisible()).toBe(true);
+    await page.evaluate((back) => history.go(-back), steps);
+    // The app sends the browser forward again; the dialog never left.
+    await eventually(() => expect(page.url()).toMatch(/\/contact$/));
+    expect(await page.getByText(VIBER_MESSAGE).isVisible()).toBe(true);
 
-  await page.clock.runFor(1000);
-  await gone(page, VIBER_MESSAGE);
-  await eventually(async () =>
-    expect(await page.evaluate(() => window.zavoPreview!.links.opened())).toHaveLength(1),
+    await page.clock.runFor(1000);
+    await gone(page, VIBER_MESSAGE);
+    await eventually(async () =>
+      expect(await page.evaluate(() => window.zavoPreview!.links.opened())).toHaveLength(1),
+    );
+    await page.goForward();
+    await page.clock.runFor(1000);
+    await eventually(async () => expect(await page.getByText(VIBER_MESSAGE).count()).toBe(0));
+    expect(await page.getByTestId('viber-button').isEnabled()).toBe(true);
+    await page.goBack();
+    await gone(page, CONTACT_TITLE);
+    expect(path(page)).toBe('/');
+  },
+);
+
+test('dialogs opened in the same tick are one step of back each, and forward brings them back one by one', async () => {
+  const { page } = await openHome();
+  await page.evaluate(() =>
+    [1, 2, 3].forEach((n) =>
+      window.zavoPreview!.deliverMessage({ title: `T${n}`, body: `B${n}` }, 'foreground'),
+    ),
   );
-  await page.goForward();
-  await page.clock.runFor(1000);
-  await eventually(async () => expect(await page.getByText(VIBER_MESSAGE).count()).toBe(0));
-  expect(await page.getByTestId('viber-button').isEnabled()).toBe(true);
-  await page.goBack();
-  await gone(page, CONTACT_TITLE);
+  await shown(page, 'B3');
+  const dialogs = () => page.getByText('OK', { exact: true }).count();
+  expect(await dialogs()).toBe(3);
+  for (const open of [2, 1, 0]) {
+    await page.goBack();
+    await gone(page, `B${open + 1}`);
+    expect(await dialogs()).toBe(open);
+  }
+  expect(await page.getByTestId('contact-button').isVisible()).toBe(true);
   expect(path(page)).toBe('/');
+
+  await page.goForward();
+  await shown(page, 'B1');
+  expect(await dialogs()).toBe(1);
+  await expectSamePage(page);
 });
 
 test.each([

@@ -1,18 +1,17 @@
 // The Firebase JS SDK, for the web build against a real project and for the local preview.
 import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
 
-import { guarded } from '../log';
+import { guarded, reportError } from '../log';
+import { type SharedLoad, sharedLoad } from '../sharedLoad';
 import type { AuthorizationStatus, Backend, MessagingClient, Unsubscribe } from './types';
 
 type JsFirestore = typeof import('./jsFirestore');
 
-let firestore: Promise<JsFirestore> | undefined;
-
-/** Firestore, loaded on first use: the one way to it, for both backends (see jsFirestore.ts). */
-export function loadFirestore(): Promise<JsFirestore> {
-  firestore ??= import('./jsFirestore');
-  return firestore;
-}
+/**
+ * Firestore, loaded on first use: the one way to it, for both backends (see jsFirestore.ts). A
+ * chunk that failed to arrive is fetched again on the next use.
+ */
+export const loadFirestore = sharedLoad(() => import('./jsFirestore'));
 
 /**
  * Reading and watching, the same for a real project and for the preview; ready gives Firestore
@@ -20,19 +19,34 @@ export function loadFirestore(): Promise<JsFirestore> {
  * that ends before Firestore has loaded never starts.
  */
 function jsSdkDocuments(
-  ready: () => Promise<JsFirestore>,
+  ready: SharedLoad<JsFirestore>,
 ): Pick<Backend, 'watchDocument' | 'readDocument'> {
   return {
     watchDocument(path, onNext, onError) {
       let ended = false;
       let unsubscribe: Unsubscribe | undefined;
+      const start = (sdk: JsFirestore) => {
+        if (!ended) unsubscribe = sdk.watchDocument(path, onNext, onError);
+      };
+      // The SDK's watch outlives a lost connection, and so does this one: when Firestore fails to
+      // load, the watch starts with the next load that succeeds, another use's or its own once
+      // the browser is back online.
+      const retry = () => void ready().catch(reportError);
       ready()
-        .then((sdk) => {
-          if (!ended) unsubscribe = sdk.watchDocument(path, onNext, onError);
+        .then(start, (error: unknown) => {
+          window.addEventListener('online', retry);
+          ready.loaded
+            .then((sdk) => {
+              window.removeEventListener('online', retry);
+              start(sdk);
+            })
+            .catch(guarded(onError));
+          throw error;
         })
         .catch(guarded(onError));
       return () => {
         ended = true;
+        window.removeEventListener('online', retry);
         unsubscribe?.();
       };
     },
@@ -64,7 +78,7 @@ const browserMessaging: MessagingClient = {
  */
 export function createWebBackend(
   config: FirebaseOptions,
-  firestore: () => Promise<JsFirestore> = loadFirestore,
+  firestore: SharedLoad<JsFirestore> = loadFirestore,
 ): Backend {
   return {
     // Start-up waits for the default app only; Firestore joins it on first use.

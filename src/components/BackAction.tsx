@@ -1,7 +1,9 @@
 // The app bars' back arrow, as react-native-paper's Appbar.BackAction draws it, with the arrow
 // hidden from accessibility. Paper's own arrow is an unnamed role="img" on the web (its
 // MaterialCommunityIcon sets that role there), which axe reports (role-img-alt) inside the button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The same picture comes from Material Icons, whose font the other icons load already: Material
+// Community Icons' font is 1.3 MB, for this one arrow.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Appbar } from 'react-native-paper';
 
@@ -9,8 +11,8 @@ import { Appbar } from 'react-native-paper';
 const BACK_LABEL = 'Back';
 
 const BackIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons
-    name="arrow-left"
+  <MaterialIcons
+    name="arrow-back"
     size={size}
     color={color}
     aria-hidden

@@ -20,8 +20,9 @@ const closedDialogs = new Set<string>();
 export function LoadingDialog({ navigation, route }: ScreenProps<'LoadingDialog'>) {
   const { colors } = useTheme();
 
-  // Only the screen that opened the dialog closes it (by a pop); the system back action, which
-  // arrives as a go-back, must not.
+  // Only the screen that opened the dialog closes it (by a pop). The system back action, which
+  // arrives as a go-back, must not, nor the browser's history: a step back several entries at
+  // once arrives as a reset to the stack of the entry it lands on.
   useEffect(() => {
     if (closedDialogs.has(route.key)) {
       navigation.dispatch({ ...StackActions.pop(), source: route.key });
@@ -30,8 +31,8 @@ export function LoadingDialog({ navigation, route }: ScreenProps<'LoadingDialog'
     return navigation.addListener(
       'beforeRemove',
       guarded((event) => {
-        if (event.data.action.type === 'GO_BACK') event.preventDefault();
-        else closedDialogs.add(route.key);
+        if (event.data.action.type === 'POP') closedDialogs.add(route.key);
+        else event.preventDefault();
       }),
     );
   }, [navigation, route.key]);

@@ -2,7 +2,6 @@
 // code points, so that an icon-set upgrade cannot swap a picture silently. The bundles and these
 // tests draw from the app's trimmed maps (assets/glyphmaps), checked here against the full ones.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 const fullMap = (name: string) =>
@@ -23,13 +22,14 @@ test.each([
   expect(trimmedMap('FontAwesome5Free_meta')[style]).toContain(name);
 });
 
-const iconSets = { MaterialIcons, MaterialCommunityIcons };
+const iconSets = { MaterialIcons };
 
 test.each([
   ['MaterialIcons', 'close', 'E5CD'],
   ['MaterialIcons', 'refresh', 'E5D5'],
-  // What Paper's Appbar.BackAction draws everywhere but on iOS.
-  ['MaterialCommunityIcons', 'arrow-left', 'F004D'],
+  // The picture of Material Community Icons' "arrow-left", which Paper's Appbar.BackAction draws
+  // everywhere but on iOS.
+  ['MaterialIcons', 'arrow-back', 'E5C4'],
 ] as const)('%s "%s" is U+%s', (mapName, name, hex) => {
   const glyphs: Record<string, number | string> = iconSets[mapName].getRawGlyphMap();
   expect(glyphs[name]).toBe(parseInt(hex, 16));

@@ -4,7 +4,6 @@
 // when Font.isLoaded(its family) is already true then; otherwise it draws an empty text and waits
 // for Font.loadAsync (@expo/vector-icons' createIconSet).
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
@@ -32,12 +31,7 @@ test.each<[string, () => ReactElement, number, string]>([
   ['telegram', () => <FontAwesome5 name="telegram" brand />, 0xf2c6, 'FontAwesome5Free-Brand'],
   ['close', () => <MaterialIcons name="close" />, 0xe5cd, MaterialIcons.getFontFamily()],
   ['refresh', () => <MaterialIcons name="refresh" />, 0xe5d5, MaterialIcons.getFontFamily()],
-  [
-    "Paper's back arrow",
-    () => <MaterialCommunityIcons name="arrow-left" />,
-    0xf004d,
-    MaterialCommunityIcons.getFontFamily(),
-  ],
+  ['arrow-back', () => <MaterialIcons name="arrow-back" />, 0xe5c4, MaterialIcons.getFontFamily()],
 ])('%s draws with the first frame', async (_name, icon, code, family) => {
   expect(Font.isLoaded(family)).toBe(true);
   await render(icon());

@@ -4,6 +4,7 @@
 import type { Backend } from '../backend';
 import type { createWebBackend, loadFirestore } from '../backend/webBackend';
 import { reportError } from '../log';
+import { sharedLoad } from '../sharedLoad';
 import type { LinkLauncher } from '../webBuild';
 import {
   init,
@@ -33,20 +34,18 @@ const previewLinks: LinkLauncher = {
 };
 
 export function createPreview(sdk: WebSdk): { backend: Backend; links: LinkLauncher } {
-  let started: ReturnType<WebSdk['loadFirestore']> | undefined;
   // Firestore is set up on first use, after the first frame, as in a real project: the default
   // app exists by then, since every use comes after start-up.
-  const firestore = () => {
-    started ??= sdk.loadFirestore().then(async (firestoreSdk) => {
+  const firestore = sharedLoad(() =>
+    sdk.loadFirestore().then(async (firestoreSdk) => {
       await firestoreSdk.startOffline();
       // Seeded before any write of the controls, which all wait for this.
       Object.entries(seed).forEach(
         ([path, data]) => void firestoreSdk.setDocument(path, data).catch(reportError),
       );
       return firestoreSdk;
-    });
-    return started;
-  };
+    }),
+  );
 
   // Offline writes reach listeners and reads at once, but their promises settle only when the
   // server confirms them, which here is never: so they are not awaited (the seed's neither).

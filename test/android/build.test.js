@@ -67,7 +67,6 @@ const ICON_FAMILIES = [
   ['FontAwesome5Free-Solid', 'FontAwesome5_Solid.ttf'],
   ['FontAwesome5Free-Brand', 'FontAwesome5_Brands.ttf'],
   ['material', 'MaterialIcons.ttf'],
-  ['material-community', 'MaterialCommunityIcons.ttf'],
 ];
 // Every domain that backup rules know, ordinary and device-protected storage. Its own list, not
 // the plugin's: this is what notices a domain dropped there.
