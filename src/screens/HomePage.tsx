@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnnouncementBanner } from '../components/AnnouncementBanner';
 import { BURMESE } from '../components/burmese';
 import { HOME_BUTTON_MAX_FONT_SCALE } from '../components/fontScaleLimits';
+import { FullPagePicture } from '../components/FullPagePicture';
 import { ShineSweep } from '../components/ShineSweep';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
@@ -216,9 +217,7 @@ const styles = StyleSheet.create({
 });
 
 // Drawn the same on every render, so made once: React skips them when the shine moves.
-const BACKGROUND_PICTURE = (
-  <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
-);
+const BACKGROUND_PICTURE = <FullPagePicture source={BACKGROUND} />;
 const LOGO_WITH_SPACE = (
   <>
     <View style={styles.spaceAboveLogo} />

@@ -2,12 +2,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import { Fragment, memo, type ReactElement, useCallback, useEffect, useState } from 'react';
-import { AccessibilityInfo, Image, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 
 import { BackAction } from '../components/BackAction';
 import { BURMESE } from '../components/burmese';
 import { MESSENGER_BUTTON_MAX_FONT_SCALE } from '../components/fontScaleLimits';
+import { FullPagePicture } from '../components/FullPagePicture';
 import { ShineSweep } from '../components/ShineSweep';
 import { canOpenLink, openLink } from '../linkLauncher';
 import { guarded, runDetached } from '../log';
@@ -180,7 +181,7 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
 
   return (
     <View style={styles.page}>
-      <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <FullPagePicture source={BACKGROUND} />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
       <View style={[StyleSheet.absoluteFill, styles.content]}>
         <Text {...BURMESE} style={styles.heading}>
