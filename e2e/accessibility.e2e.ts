@@ -210,7 +210,7 @@ test('Escape closes a notification dialog, and neither the popup nor the progres
   expect(await focusedName(page)).toBe(VIBER_LOADED);
 });
 
-test('a notification body taller than the screen scrolls below a title that stays in view', async () => {
+test('a notification taller than the screen scrolls, title and body together, above OK', async () => {
   const { page } = await openApp();
   await appShown(page);
   await closeWelcomePopup(page);
@@ -223,9 +223,15 @@ test('a notification body taller than the screen scrolls below a title that stay
   const body = dialog(page).getByText('A long line of news.');
   const scrolls = await body.evaluate((text) => {
     const scroller = text.parentElement!.parentElement!;
-    return scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY;
+    const holdsTitle = [...scroller.querySelectorAll('*')].some((e) => e.textContent === 'Title');
+    return (
+      scroller.scrollHeight > scroller.clientHeight && [
+        getComputedStyle(scroller).overflowY,
+        holdsTitle,
+      ]
+    );
   });
-  expect(scrolls).toMatch(/auto|scroll/);
+  expect(scrolls).toEqual([expect.stringMatching(/auto|scroll/), true]);
 });
 
 /** Every element of the accessibility tree with this name, as Chromium exposes it. */

@@ -187,13 +187,18 @@ test('the game bar names its back and reload actions and hides their glyphs', as
   expect(spoken('Reload')).toEqual({ description: 'Reload', texts: [] });
 });
 
-test('a long notification body scrolls inside a dialog that stops at the screen', async () => {
+test('a long notification title and body scroll together above OK, in a dialog that stops at the screen', async () => {
   await openApp();
   await act(async () =>
     fake.messaging.deliver({ notification: { title: 'T', body: 'Long' } }, 'foreground'),
   );
   const dialog = screen.getByRole('alert');
   expect(StyleSheet.flatten(dialog.props.style)).toMatchObject({ maxHeight: '100%' });
-  const body = within(dialog).getByText('Long');
-  expect(hostParent(hostParent(body)!)?.type).toBe('RCTScrollView');
+  // The texts' scroll view is the surface's child that gives way; the button's row is not in it.
+  const scrollOf = (text: string) => hostParent(hostParent(within(dialog).getByText(text))!)!;
+  const scroll = scrollOf('Long');
+  expect([scroll.type, scrollOf('T')]).toEqual(['RCTScrollView', scroll]);
+  expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexShrink: 1 });
+  expect(within(scroll).queryByRole('button', { name: 'OK' })).toBeNull();
+  expect(within(dialog).getByRole('button', { name: 'OK' })).toBeOnTheScreen();
 });
