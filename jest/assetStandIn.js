@@ -3,11 +3,12 @@
 // phone gets (jest-expo's stand-in is a bare 1 over a registry that gives every asset a size of 1).
 // Plain JavaScript: jest loads its transformers with Node's require.
 /* global __filename */
+const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { basename, extname } = require('node:path');
 
-const createCacheKeyFunction = require('@jest/create-cache-key-function').default;
-// The parser with which Metro sizes an image asset for the bundle (metro/src/Assets.js).
+// The parser with which Metro, which comes with expo, sizes a picture for the bundle
+// (getAssetSize in metro/src/Assets.js).
 const { getImageDimensions } = require('metro/private/lib/imageSize');
 
 const FONT_TYPES = ['ttf', 'otf'];
@@ -36,5 +37,12 @@ module.exports = {
       code: `module.exports = require('react-native/Libraries/Image/AssetRegistry').registerAsset(${JSON.stringify(asset)});`,
     };
   },
-  getCacheKey: createCacheKeyFunction([__filename]),
+  /**
+   * @param {string} _source
+   * @param {string} filename
+   */
+  getCacheKey(_source, filename) {
+    const hash = createHash('sha256').update(readFileSync(__filename));
+    return hash.update(filename).update(readFileSync(filename)).digest('hex');
+  },
 };
