@@ -210,7 +210,7 @@ test('Escape closes a notification dialog, and neither the popup nor the progres
   expect(await focusedName(page)).toBe(VIBER_LOADED);
 });
 
-test('a notification body taller than the screen scrolls below a title that stays in view', async () => {
+test('a notification taller than the screen scrolls, title and body together, above OK', async () => {
   const { page } = await openApp();
   await appShown(page);
   await closeWelcomePopup(page);
@@ -223,9 +223,15 @@ test('a notification body taller than the screen scrolls below a title that stay
   const body = dialog(page).getByText('A long line of news.');
   const scrolls = await body.evaluate((text) => {
     const scroller = text.parentElement!.parentElement!;
-    return scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY;
+    const holdsTitle = [...scroller.querySelectorAll('*')].some((e) => e.textContent === 'Title');
+    return (
+      scroller.scrollHeight > scroller.clientHeight && [
+        getComputedStyle(scroller).overflowY,
+        holdsTitle,
+      ]
+    );
   });
-  expect(scrolls).toMatch(/auto|scroll/);
+  expect(scrolls).toEqual([expect.stringMatching(/auto|scroll/), true]);
 });
 
 /** Every element of the accessibility tree with this name, as Chromium exposes it. */
@@ -280,9 +286,9 @@ test('every Burmese text and label on the home and contact screens is marked lan
 });
 
 /**
- * A browser has no font scale: each label is drawn at its largest size here, as React Native
- * would draw it at a font scale of 2.0 with the label's limit, and must stay whole and within the
- * button's 60 px.
+ * A browser has no font scale: each label is drawn at its largest size here, as the app draws it
+ * on Android at a font scale of 2.0, font and line grown by the label's limit, and must stay whole
+ * and within the button's 60 px.
  */
 async function labelsAtLargestText(page: Page, testIds: string[], scale: number) {
   return page.evaluate(
@@ -293,10 +299,9 @@ async function labelsAtLargestText(page: Page, testIds: string[], scale: number)
           (element) =>
             element.children.length === 0 && /[\u1000-\u109f]/.test(element.textContent!),
         )!;
-        const size = parseFloat(getComputedStyle(label).fontSize) * scale;
-        label.style.fontSize = `${size}px`;
-        // React Native scales a line height with the text; Android's line box is the font's own.
-        label.style.lineHeight = 'normal';
+        const style = getComputedStyle(label);
+        label.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
+        label.style.lineHeight = `${Math.ceil(parseFloat(style.lineHeight) * scale)}px`;
         const box = label.getBoundingClientRect();
         return {
           testId,

@@ -35,6 +35,10 @@ beforeEach(() => {
   resetWebViewStandIn();
 });
 
+// jest-expo stands in a registry that hands out one made-up asset of 1 × 1 for every id; the real
+// one holds what jest/assetStandIn.js registers, each picture with its file's size.
+jest.unmock('@react-native/assets-registry/registry');
+
 // The real provider waits for native insets before it draws anything.
 jest.mock(
   'react-native-safe-area-context',

@@ -74,17 +74,40 @@ function spoken(label: string) {
   return { description: button.props.accessibilityLabel, texts };
 }
 
-/** The largest font scale that a button's label takes. */
-const labelFontScaleLimit = (label: string) =>
-  within(screen.getByRole('button', { name: label })).getByText(label).props.maxFontSizeMultiplier;
+// The test renderer's DeviceInfo stand-in has a font scale of 2, past both buttons' limits.
+const JEST_FONT_SCALE = 2;
+
+/**
+ * How a button's label and its icon glyph grow with the font scale: sizes that the app scales
+ * itself, up to the button's limit, and that Android must not scale again.
+ */
+function growth(label: string) {
+  const button = screen.getByRole('button', { name: label });
+  const texts = within(button).queryAllByText(/./, ALL);
+  const text = within(button).getByText(label);
+  const glyphs = texts.filter((node) => node !== text);
+  const style = StyleSheet.flatten(text.props.style);
+  return {
+    label: [style.fontSize, style.lineHeight, text.props.allowFontScaling],
+    glyphs: glyphs.map((glyph) => [
+      StyleSheet.flatten(glyph.props.style).fontSize,
+      glyph.props.allowFontScaling,
+    ]),
+  };
+}
 
 test('home: each button is named by its label, its icon or logo hidden, its text growing to a bound', async () => {
   await openApp();
   await closePopup();
   for (const label of [PLAY_LABEL, CONTACT_LABEL]) {
     expect(spoken(label)).toEqual({ description: label, texts: [label] });
-    expect(labelFontScaleLimit(label)).toBe(HOME_BUTTON_MAX_FONT_SCALE);
   }
+  expect(JEST_FONT_SCALE).toBeGreaterThan(HOME_BUTTON_MAX_FONT_SCALE);
+  // 18 and 28 grown by 1.5; the line that Burmese needs at 27 px (48) stays within the 60 px.
+  expect([growth(PLAY_LABEL), growth(CONTACT_LABEL)]).toEqual([
+    { label: [27, 48, false], glyphs: [] },
+    { label: [27, 48, false], glyphs: [[42, false]] },
+  ]);
   const logo = screen
     .getByTestId('play-button', ALL)
     .findAll((node) => String(node.type) === 'Image');
@@ -186,9 +209,11 @@ describe('the contact screen', () => {
   test('each messenger button is named by its label, its icon hidden, its text growing to a bound', async () => {
     fake.setDocument('contact_links/default', LINKS);
     await openContactScreen();
+    expect(JEST_FONT_SCALE).toBeGreaterThan(MESSENGER_BUTTON_MAX_FONT_SCALE);
     for (const label of [VIBER_LOADED, TELEGRAM_LOADED]) {
       expect(spoken(label)).toEqual({ description: label, texts: [label] });
-      expect(labelFontScaleLimit(label)).toBe(MESSENGER_BUTTON_MAX_FONT_SCALE);
+      // The label and its icon both 18 grown by 1.15, the line 37 (lineHeightFor 20.7).
+      expect(growth(label)).toEqual({ label: [20.7, 37, false], glyphs: [[20.7, false]] });
     }
     // The bar's back arrow is named, and its glyph hidden.
     expect(spoken('Back')).toEqual({ description: 'Back', texts: [] });
@@ -224,13 +249,18 @@ test('the game bar names its back and reload actions and hides their glyphs', as
   expect(spoken('Reload')).toEqual({ description: 'Reload', texts: [] });
 });
 
-test('a long notification body scrolls inside a dialog that stops at the screen', async () => {
+test('a long notification title and body scroll together above OK, in a dialog that stops at the screen', async () => {
   await openApp();
   await act(async () =>
     fake.messaging.deliver({ notification: { title: 'T', body: 'Long' } }, 'foreground'),
   );
   const dialog = screen.getByRole('alert');
   expect(StyleSheet.flatten(dialog.props.style)).toMatchObject({ maxHeight: '100%' });
-  const body = within(dialog).getByText('Long');
-  expect(hostParent(hostParent(body)!)?.type).toBe('RCTScrollView');
+  // The texts' scroll view is the surface's child that gives way; the button's row is not in it.
+  const scrollOf = (text: string) => hostParent(hostParent(within(dialog).getByText(text))!)!;
+  const scroll = scrollOf('Long');
+  expect([scroll.type, scrollOf('T')]).toEqual(['RCTScrollView', scroll]);
+  expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ flexShrink: 1 });
+  expect(within(scroll).queryByRole('button', { name: 'OK' })).toBeNull();
+  expect(within(dialog).getByRole('button', { name: 'OK' })).toBeOnTheScreen();
 });

@@ -136,6 +136,12 @@ test('of a megabyte the banner lays out the first 20 000 characters, once before
   expect(shown.slice(-6).join('')).toBe('ယနေ့ည…');
 });
 
+test('a text with line breaks is drawn and read on one line', async () => {
+  await render(<AnnouncementBanner text={'ပွဲသစ်\r\nစတင်ပါပြီ\u2028🎉'} />);
+  expect(copies('ပွဲသစ် စတင်ပါပြီ 🎉')).toHaveLength(1);
+  expect(screen.getByTestId('announcement-banner').props.accessibilityLabel).toBe('ပွဲသစ် စတင်ပါပြီ 🎉');
+});
+
 test('an empty text leaves the strip empty and never animates', async () => {
   const timing = jest.spyOn(Animated, 'timing');
   await render(<AnnouncementBanner text="" />);

@@ -10,11 +10,13 @@ export function NotificationDialog({ navigation, route }: ScreenProps<'Notificat
   const { colors } = useTheme();
   return (
     <DialogRoute dismissible label={title} surfaceStyle={styles.surface}>
-      <Text variant="headlineSmall" style={styles.title}>
-        {title}
-      </Text>
-      {/* A long body (or a large font scale) scrolls between the title and the button. */}
-      <ScrollView style={styles.bodyScroll}>
+      {/* A long title or body (or a large font scale) scrolls, both together, above the button,
+          which stays on the screen: the dialog stops at the screen's edges and the scroll view
+          gives way. */}
+      <ScrollView style={styles.textScroll}>
+        <Text variant="headlineSmall" style={styles.title}>
+          {title}
+        </Text>
         <Text variant="bodyMedium" style={[styles.body, { color: colors.onSurfaceVariant }]}>
           {body}
         </Text>
@@ -32,7 +34,7 @@ export function NotificationDialog({ navigation, route }: ScreenProps<'Notificat
 const styles = StyleSheet.create({
   surface: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 18 },
   title: { marginBottom: 16 },
-  bodyScroll: { flexGrow: 0, flexShrink: 1 },
+  textScroll: { flexGrow: 0, flexShrink: 1 },
   body: { marginBottom: 18 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -54,3 +54,22 @@ describe('the banner shows', () => {
     expect(shown === `${'🎉'.repeat(BANNER_MAX_CHARS)}…`).toBe(true);
   });
 });
+
+describe('the banner keeps to one line', () => {
+  test.each([
+    ['a line feed', 'ပွဲသစ်\nစတင်ပါပြီ', 'ပွဲသစ် စတင်ပါပြီ'],
+    ['a CR LF pair', 'a\r\nb', 'a b'],
+    ['a lone carriage return', 'a\rb', 'a b'],
+    ['the line and paragraph separators', 'a\u2028b\u2029c', 'a b c'],
+    ['next line, vertical tab and form feed', 'a\u0085b\u000Bc\u000Cd', 'a b c d'],
+    ['two line feeds in a row', '🎉\n\n🚀', '🎉  🚀'],
+  ])('%s: each break shows as one blank', (_, text, shown) => {
+    expect(bannerText(text)).toBe(shown);
+  });
+
+  test('and a long text with line breaks ends on the last of them before the limit', () => {
+    // Four characters a word, and its break: the limit holds 4000 of them.
+    const shown = bannerText('ကြို\r\n'.repeat(BANNER_MAX_CHARS));
+    expect(shown === `${'ကြို '.repeat(BANNER_MAX_CHARS / 5).trimEnd()}…`).toBe(true);
+  });
+});

@@ -37,12 +37,23 @@ export const BANNER_MAX_CHARS = 20000;
 const WORD_BACKOFF_CHARS = 100;
 const ELLIPSIS = '\u2026';
 
-/** The text, or its first BANNER_MAX_CHARS characters up to a blank, and an ellipsis. */
+/**
+ * Unicode's mandatory line breaks (UAX #14: CR LF, LF, CR, NEL, VT, FF, LS and PS). A copy is
+ * one line: Android's one-line text would end at the first break, and a browser would lay the
+ * lines out one below the other, taller than the strip.
+ */
+const LINE_BREAKS = /\r\n|[\n\r\u000B\u000C\u0085\u2028\u2029]/g;
+
+/**
+ * The text on one line (each line break a blank), or its first BANNER_MAX_CHARS characters up to
+ * a blank, and an ellipsis.
+ */
 export function bannerText(text: string): string {
-  // A character takes one or two UTF-16 units, so these units hold more than the limit's
-  // characters unless they are the whole text; the rest of a long text is never looked at.
-  const characters = Array.from(text.slice(0, 2 * BANNER_MAX_CHARS + 2));
-  if (characters.length <= BANNER_MAX_CHARS) return text;
+  // A character takes one or two UTF-16 units (a CR LF pair becomes one), so these units hold
+  // more than the limit's characters unless they are the whole text; the rest of a long text is
+  // never looked at.
+  const characters = Array.from(text.slice(0, 2 * BANNER_MAX_CHARS + 2).replace(LINE_BREAKS, ' '));
+  if (characters.length <= BANNER_MAX_CHARS) return characters.join('');
   const head = characters.slice(0, BANNER_MAX_CHARS);
   const blank = head.lastIndexOf(' ');
   const cut = blank >= BANNER_MAX_CHARS - WORD_BACKOFF_CHARS ? blank : BANNER_MAX_CHARS;

@@ -11,16 +11,19 @@ import {
   useState,
 } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { Avatar, Text, TouchableRipple } from 'react-native-paper';
+import { Avatar, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnnouncementBanner } from '../components/AnnouncementBanner';
 import { BURMESE } from '../components/burmese';
+import { ButtonLabel } from '../components/ButtonLabel';
 import { HOME_BUTTON_MAX_FONT_SCALE } from '../components/fontScaleLimits';
+import { FullPagePicture } from '../components/FullPagePicture';
 import { ShineSweep } from '../components/ShineSweep';
+import { useButtonFontScale } from '../components/useButtonFontScale';
 import { guarded } from '../log';
 import type { ScreenProps } from '../navigation';
-import { materialColors, textSize } from '../theme';
+import { materialColors } from '../theme';
 import { useGameUrl } from './useGameUrl';
 import { useHomeFeed } from './useHomeFeed';
 
@@ -54,11 +57,11 @@ const LEADING_ICON_SIZE = 28;
 const LEADING_GAP = 10;
 const LABEL_FONT_SIZE = 18;
 
-/** A font icon that the button draws at its own size and colour. */
+/** A font icon that the button draws at its own size and colour, grown with its label. */
 type FontIcon = ComponentType<{ size: number; color: string }>;
 
 const PhoneSquareIcon: FontIcon = (props) => (
-  <FontAwesome5 name="phone-square" solid aria-hidden {...props} />
+  <FontAwesome5 name="phone-square" solid allowFontScaling={false} aria-hidden {...props} />
 );
 
 interface LeadingVisual {
@@ -87,11 +90,12 @@ const ActionButton = memo(function ActionButton({
   image,
   testID,
 }: ActionButtonProps) {
+  const fontScale = useButtonFontScale(HOME_BUTTON_MAX_FONT_SCALE);
   const leading =
     image !== undefined ? (
       <Image source={image} aria-hidden style={styles.leadingImage} />
     ) : Icon !== undefined ? (
-      <Icon size={LEADING_ICON_SIZE} color={WHITE} />
+      <Icon size={LEADING_ICON_SIZE * fontScale} color={WHITE} />
     ) : null;
   // The margins belong to the block, as padding, so that the shine around it spans them.
   return (
@@ -116,9 +120,9 @@ const ActionButton = memo(function ActionButton({
           <View style={styles.buttonContent}>
             {leading}
             <View style={styles.leadingGap} />
-            <Text maxFontSizeMultiplier={HOME_BUTTON_MAX_FONT_SCALE} style={styles.buttonLabel}>
+            <ButtonLabel fontSize={LABEL_FONT_SIZE} fontScale={fontScale} color={WHITE}>
               {label}
-            </Text>
+            </ButtonLabel>
           </View>
         </TouchableRipple>
       </LinearGradient>
@@ -217,14 +221,11 @@ const styles = StyleSheet.create({
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   leadingImage: { width: LEADING_IMAGE_SIZE, height: LEADING_IMAGE_SIZE },
   leadingGap: { width: LEADING_GAP },
-  buttonLabel: { color: WHITE, ...textSize(LABEL_FONT_SIZE) },
   bannerStrip: { backgroundColor: materialColors.blueGrey },
 });
 
 // Drawn the same on every render, so made once: React skips them when the shine moves.
-const BACKGROUND_PICTURE = (
-  <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
-);
+const BACKGROUND_PICTURE = <FullPagePicture source={BACKGROUND} />;
 const LOGO_WITH_SPACE = (
   <>
     <View style={styles.spaceAboveLogo} />

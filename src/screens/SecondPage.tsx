@@ -2,13 +2,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import { Fragment, memo, type ReactElement, useCallback, useEffect, useState } from 'react';
-import { AccessibilityInfo, Image, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { Appbar, Snackbar, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { BackAction } from '../components/BackAction';
 import { BURMESE } from '../components/burmese';
+import { ButtonLabel } from '../components/ButtonLabel';
 import { MESSENGER_BUTTON_MAX_FONT_SCALE } from '../components/fontScaleLimits';
+import { FullPagePicture } from '../components/FullPagePicture';
 import { ShineSweep } from '../components/ShineSweep';
+import { useButtonFontScale } from '../components/useButtonFontScale';
 import { canOpenLink, openLink } from '../linkLauncher';
 import { guarded, runDetached } from '../log';
 import type { ScreenProps } from '../navigation';
@@ -26,6 +29,16 @@ const WHITE = '#FFFFFF';
 // 0.3 × 255 = 77 (0x4D) over the picture; a disabled button keeps its colour at 0.4 (102, 0x66).
 const OVERLAY_COLOR = '#0000004D';
 const DISABLED_ALPHA_HEX = '66';
+
+const BUTTON_HEIGHT = 60;
+const BUTTON_RADIUS = 12;
+const LABEL_FONT_SIZE = 18;
+// Material 3's elevated button with a leading icon: 16 before the icon, 8 after it, 24 after the
+// label; level 1 of elevation while enabled, none while disabled.
+const PADDING_BEFORE_ICON = 16;
+const ICON_GAP = 8;
+const PADDING_AFTER_LABEL = 24;
+const ENABLED_ELEVATION = 1;
 
 const BACKGROUND = require('../../assets/images/contact_bg.jpg');
 
@@ -88,7 +101,8 @@ interface MessengerButtonProps {
 }
 
 // Its props stay the same from one turn of the shine to the next, so a turn re-renders only the
-// sweep around it.
+// sweep around it. Built from Paper's parts rather than its Button, whose label is a Text of its
+// own that takes no adjustsFontSizeToFit: a label that would be cut must shrink to its line.
 const MessengerButton = memo(function MessengerButton({
   messenger,
   loading,
@@ -98,25 +112,43 @@ const MessengerButton = memo(function MessengerButton({
   const { icon, color, loadingLabel, label } = messenger;
   const text = loading ? loadingLabel : label;
   const enabled = link !== undefined;
+  const fontScale = useButtonFontScale(MESSENGER_BUTTON_MAX_FONT_SCALE);
   return (
-    <Button
-      testID={`${icon}-button`}
-      accessibilityLabel={text}
-      {...BURMESE}
-      mode="elevated"
-      disabled={!enabled}
-      onPress={enabled ? () => onHandOff(link, messenger) : undefined}
-      icon={({ size }) => <FontAwesome5 name={icon} brand size={size} color={WHITE} aria-hidden />}
+    <Surface
+      elevation={enabled ? ENABLED_ELEVATION : 0}
       style={[
         styles.button,
         { backgroundColor: enabled ? color : `${color}${DISABLED_ALPHA_HEX}` },
       ]}
-      contentStyle={styles.buttonContent}
-      labelStyle={styles.buttonLabel}
-      maxFontSizeMultiplier={MESSENGER_BUTTON_MAX_FONT_SCALE}
     >
-      {text}
-    </Button>
+      <TouchableRipple
+        testID={`${icon}-button`}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: !enabled }}
+        {...BURMESE}
+        borderless
+        disabled={!enabled}
+        onPress={enabled ? () => onHandOff(link, messenger) : undefined}
+        style={styles.ripple}
+      >
+        <View style={styles.buttonContent}>
+          {/* The icon grows with its label, and is named by the button's label. */}
+          <FontAwesome5
+            name={icon}
+            brand
+            size={LABEL_FONT_SIZE * fontScale}
+            color={WHITE}
+            allowFontScaling={false}
+            aria-hidden
+            style={styles.icon}
+          />
+          <ButtonLabel fontSize={LABEL_FONT_SIZE} fontScale={fontScale} color={WHITE}>
+            {text}
+          </ButtonLabel>
+        </View>
+      </TouchableRipple>
+    </Surface>
   );
 });
 
@@ -180,7 +212,7 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
 
   return (
     <View style={styles.page}>
-      <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <FullPagePicture source={BACKGROUND} />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
       <View style={[StyleSheet.absoluteFill, styles.content]}>
         <Text {...BURMESE} style={styles.heading}>
@@ -213,8 +245,16 @@ const styles = StyleSheet.create({
   heading: { color: WHITE, ...textSize(26), fontWeight: '700', textAlign: 'center' },
   headingGap: { height: 40 },
   buttonGap: { height: 20 },
-  button: { borderRadius: 12 },
-  buttonContent: { minHeight: 60 },
-  buttonLabel: { color: WHITE, ...textSize(18) },
+  button: { borderRadius: BUTTON_RADIUS },
+  ripple: { borderRadius: BUTTON_RADIUS },
+  buttonContent: {
+    minHeight: BUTTON_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: PADDING_BEFORE_ICON,
+    paddingRight: PADDING_AFTER_LABEL,
+  },
+  icon: { marginRight: ICON_GAP },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
 });

@@ -61,9 +61,13 @@ describe('"text" of announcements/latest', () => {
     return { shown, reported: true };
   }
 
+  // Unicode's mandatory breaks (a CR LF pair is one): the banner keeps to one line.
+  const LINE_BREAK = /\r\n|[\n\v\f\r\u0085\u2028\u2029]/g;
+
   function expectBanner(text: string) {
-    // Compared as stored, white space and all; an empty text draws no row at all.
-    expect(bannerText()).toBe(text === '' ? null : text);
+    // Compared as stored, white space and all, but for each line break, which shows as a blank;
+    // an empty text draws no row at all.
+    expect(bannerText()).toBe(text === '' ? null : text.replace(LINE_BREAK, ' '));
   }
 
   test('the banner follows every string and null, keeps its text otherwise, and reports each bad value', async () => {
