@@ -2,9 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // src/backend is the SDKs' only door (the preview is handed the JS SDK's backend from there);
-// src/linkLauncher.ts is the only one to other apps, and src/log.ts the only one to the console.
+// src/app/linkLauncher.ts is the only one to other apps, and src/app/log.ts the only one to the console.
 const SDK_DOORS = ['src/backend/**'];
-const LINK_DOOR = 'src/linkLauncher.ts';
+const LINK_DOOR = 'src/app/linkLauncher.ts';
 const APP = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
 // Tests watch the doors themselves (spies on Linking and the console).
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
@@ -16,7 +16,7 @@ const FIREBASE = {
 const LINKING = {
   name: 'react-native',
   importNames: ['Linking'],
-  message: 'Use src/linkLauncher.',
+  message: 'Use src/app/linkLauncher.',
 };
 // A later entry's options replace an earlier one's for the files that both match.
 const restrictImports = ({ paths = [], patterns = [] }) => ({
@@ -33,7 +33,7 @@ module.exports = defineConfig([
     rules: restrictImports({ paths: [LINKING], patterns: [FIREBASE] }),
   },
   { files: SDK_DOORS, ignores: TESTS, rules: restrictImports({ paths: [LINKING] }) },
-  { files: APP, ignores: ['src/log.ts', ...TESTS], rules: { 'no-console': 'error' } },
+  { files: APP, ignores: ['src/app/log.ts', ...TESTS], rules: { 'no-console': 'error' } },
   {
     // Tests load fresh module graphs and mocks with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],

@@ -4,10 +4,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
 import { backend, type PushMessage } from './src/backend';
-import { AppRoot, runApp } from './src/AppRoot';
-import { log, reportError } from './src/log';
-import { MyApp } from './src/MyApp';
-import { readyDisplay } from './src/display';
+import { AppRoot, runApp } from './src/app/AppRoot';
+import { log, reportError } from './src/app/log';
+import { MyApp } from './src/app/MyApp';
+import { readyDisplay } from './src/app/display';
 
 /**
  * Runs once for each push message that arrives while the app is not in front. On Android that may

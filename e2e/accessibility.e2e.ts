@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   HOME_BUTTON_MAX_FONT_SCALE,
   MESSENGER_BUTTON_MAX_FONT_SCALE,
-} from '../src/components/fontScaleLimits';
+} from '../src/ui/fontScaleLimits';
 import seed from '../src/preview/seed.json';
 import { appShown, closeWelcomePopup, eventually, openApp } from './app';
 

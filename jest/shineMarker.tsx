@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ShineSweepProps } from '../src/components/ShineSweep.types';
+import type { ShineSweepProps } from '../src/ui/ShineSweep.types';
 
 export const sweeps = { started: 0 };
 

@@ -1,5 +1,5 @@
 // The one check of a game site address, for the build's GAME_URL (app.config.ts) and for the
-// address that the app reads from Firestore (src/screens/useGameUrl.ts). Plain JavaScript with no
+// address that the app reads from Firestore (src/home/useGameUrl.ts). Plain JavaScript with no
 // URL class: the phone has no Node, and React Native's URL polyfill maps host names differently.
 // Its cases are in gameUrlCases.ts.
 //

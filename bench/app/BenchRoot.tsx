@@ -4,13 +4,13 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoot, runApp } from '../../src/AppRoot';
+import { AppRoot, runApp } from '../../src/app/AppRoot';
 import { backend } from '../../src/backend';
-import { reportError } from '../../src/log';
-import { MyApp } from '../../src/MyApp';
+import { reportError } from '../../src/app/log';
+import { MyApp } from '../../src/app/MyApp';
 import seed from '../../src/preview/seed.json';
-import { materialColors } from '../../src/theme';
-import { readyDisplay } from '../../src/display';
+import { materialColors } from '../../src/app/theme';
+import { readyDisplay } from '../../src/app/display';
 import type { BannerProps } from './bannerProps';
 import { NaiveBanner } from './NaiveBanner';
 

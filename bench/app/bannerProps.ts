@@ -3,7 +3,7 @@ export {
   BANNER_GAP_PX,
   BANNER_PAUSE_MS,
   BANNER_SPEED_PX_PER_S,
-} from '../../src/components/bannerCycle';
+} from '../../src/home/banner/bannerCycle';
 
 export interface BannerProps {
   text: string;

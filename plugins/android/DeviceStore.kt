@@ -1,6 +1,7 @@
-// Short texts kept on this device across restarts of the app, for src/deviceStore.ts. Copied into
-// the generated project and registered by plugins/withDeviceStore.js. SharedPreferences live in
-// the app's own data, which plugins/withNoBackups.js keeps out of backups and device transfers.
+// Short texts kept on this device across restarts of the app, for src/app/deviceStore.ts.
+// Copied into the generated project and registered by plugins/withDeviceStore.js.
+// SharedPreferences live in the app's own data, which plugins/withNoBackups.js keeps out of
+// backups and device transfers.
 package com.corvane.zavo.platform
 
 import android.content.Context

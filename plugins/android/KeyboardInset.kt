@@ -1,5 +1,5 @@
-// The on-screen keyboard's height above the navigation bar, sent to src/components/
-// useKeyboardHeight.ts each time it changes (MainActivity calls follow after super.onCreate,
+// The on-screen keyboard's height above the navigation bar, sent to src/game/useKeyboardHeight.ts
+// each time it changes (MainActivity calls follow after super.onCreate,
 // plugins/withKeyboardInset.js). React Native's keyboard events do not serve this edge-to-edge
 // window: from Android 11 ReactRootView.checkForKeyboardEvents sends keyboardDidShow only when the
 // keyboard's visibility flips, never for a new height while it stays open (the emoji panel, a

@@ -14,7 +14,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { guarded } from '../log';
+import { guarded } from '../app/log';
 import { toSnapshot } from './snapshot';
 import type { AuthorizationStatus, Backend, MessagingClient, PushMessage } from './types';
 

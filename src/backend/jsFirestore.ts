@@ -18,7 +18,7 @@ import {
   setDoc,
 } from 'firebase/firestore';
 
-import { guarded } from '../log';
+import { guarded } from '../app/log';
 import { toSnapshot } from './snapshot';
 import type { DocumentPath, DocumentSnapshot, Unsubscribe } from './types';
 

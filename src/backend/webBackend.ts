@@ -1,8 +1,8 @@
 // The Firebase JS SDK, for the web build against a real project and for the local preview.
 import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
 
-import { guarded, reportError } from '../log';
-import { type SharedLoad, sharedLoad } from '../sharedLoad';
+import { guarded, reportError } from '../app/log';
+import { type SharedLoad, sharedLoad } from './sharedLoad';
 import type { AuthorizationStatus, Backend, MessagingClient, Unsubscribe } from './types';
 
 type JsFirestore = typeof import('./jsFirestore');

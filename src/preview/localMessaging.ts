@@ -7,7 +7,7 @@ import type {
   PushMessage,
   Unsubscribe,
 } from '../backend/types';
-import { guarded } from '../log';
+import { guarded } from '../app/log';
 import { ControlledAnswer } from './ControlledAnswer';
 
 export type Delivery = 'foreground' | 'openedApp' | 'background';

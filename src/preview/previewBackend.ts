@@ -1,11 +1,11 @@
 // The local preview: the real Firebase JS SDK with its network off and its cache seeded, so the
 // web build runs on a fresh machine with no account and no network. It is handed the SDK's web
-// backend (src/webBuild.ts), so that the backend's Firestore chunk stays the one way to Firestore.
+// backend (src/app/webBuild.ts), so that the backend's Firestore chunk stays the one way to Firestore.
 import type { Backend } from '../backend';
 import type { createWebBackend, loadFirestore } from '../backend/webBackend';
-import { reportError } from '../log';
-import { sharedLoad } from '../sharedLoad';
-import type { LinkLauncher } from '../webBuild';
+import { reportError } from '../app/log';
+import { sharedLoad } from '../backend/sharedLoad';
+import type { LinkLauncher } from '../app/webBuild';
 import {
   init,
   installControls,

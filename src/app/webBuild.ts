@@ -1,0 +1,24 @@
+// The web build runs against a real Firebase project when it carries the project's web
+// configuration, and is the local preview otherwise: decided here, once, for the backend and the
+// link launcher alike.
+import { createWebBackend, loadFirestore } from '../backend/webBackend';
+import { FIREBASE_WEB_CONFIG } from './config';
+import { createPreview } from '../preview/previewBackend';
+
+/** Where the web build's links go; the link launcher's web twin hands its calls here. */
+export interface LinkLauncher {
+  canOpen(link: string): Promise<boolean>;
+  open(link: string): Promise<void>;
+}
+
+/** A browser can be asked to open any address, in a new tab. */
+const browserLinks: LinkLauncher = {
+  canOpen: async () => true,
+  async open(link) {
+    window.open(link, '_blank', 'noopener,noreferrer');
+  },
+};
+
+export const { backend, links } = FIREBASE_WEB_CONFIG
+  ? { backend: createWebBackend(FIREBASE_WEB_CONFIG), links: browserLinks }
+  : createPreview({ createWebBackend, loadFirestore });

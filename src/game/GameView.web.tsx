@@ -1,0 +1,83 @@
+// The game site in an iframe, for the web build.
+//
+// react-native-webview has no web implementation, and an iframe allows less than a web view:
+// - it has no load-start or error event. "Loading: " is written when the view itself starts a
+//   load (creation, reload); a failed load shows the browser's error page and writes no line.
+// - a cross-origin page's address cannot be read. Its load event writes the address that the
+//   view loaded itself, and "null" after the site has navigated inside the frame.
+// - reload reloads the current page only when the frame is same-origin; a cross-origin frame
+//   can only be sent to the start address again.
+// - the frame's navigations join the browser's session history, so the browser's own back
+//   button steps through them before it leaves; the app bar's back arrow leaves at once.
+// - none of the web view settings apply; the browser's own do. The frame is only allowed to
+//   ask for the location, as the web view is.
+// - Android's end of a page process has no counterpart, so onLost is never called.
+import { type SyntheticEvent, useState } from 'react';
+
+import { guarded, log } from '../app/log';
+import { GAME_TITLE } from './GameAppBar';
+import { finishedLine, loadingLine } from './gameLines';
+import type { GameViewProps } from './GameView.types';
+
+/** The frame's address, or null while it shows a page of another origin. */
+function readableAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    // A SecurityError: the page belongs to another origin.
+    return null;
+  }
+}
+
+function createFrameState({ startUrl, onCreated }: GameViewProps) {
+  // The address of the load that the view started itself, until its load event.
+  let ownLoad: string | null = null;
+
+  const started = (address: string) => {
+    ownLoad = address;
+    log(loadingLine(address));
+  };
+
+  const reload = (frame: HTMLIFrameElement) => {
+    const current = readableAddress(frame);
+    if (current !== null && frame.contentWindow !== null) {
+      started(current);
+      frame.contentWindow.location.reload();
+    } else {
+      started(startUrl);
+      frame.src = startUrl;
+    }
+  };
+
+  return {
+    startUrl,
+    // The ref callback; its call with null at the frame's removal changes nothing.
+    ref: (frame: HTMLIFrameElement | null) => {
+      if (frame === null) return;
+      started(startUrl);
+      onCreated({ reload: () => reload(frame), focus: () => frame.focus() });
+    },
+    onLoad: guarded(({ currentTarget }: SyntheticEvent<HTMLIFrameElement>) => {
+      const address = readableAddress(currentTarget) ?? ownLoad;
+      ownLoad = null;
+      log(finishedLine(address));
+    }),
+  };
+}
+
+export function GameView(props: GameViewProps) {
+  const [{ startUrl, ref, onLoad }] = useState(() => createFrameState(props));
+  return (
+    <iframe
+      ref={ref}
+      src={startUrl}
+      title={GAME_TITLE}
+      allow="geolocation"
+      onLoad={onLoad}
+      style={frameStyle}
+    />
+  );
+}
+
+// A DOM element takes CSS, not a React Native style.
+const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;

@@ -1,0 +1,239 @@
+// The home screen: logo, the play and contact buttons with their alternating shine, and the banner.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  type ComponentType,
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Avatar, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnnouncementBanner } from './banner/AnnouncementBanner';
+import { BURMESE } from '../ui/burmese';
+import { ButtonLabel } from '../ui/ButtonLabel';
+import { HOME_BUTTON_MAX_FONT_SCALE } from '../ui/fontScaleLimits';
+import { FullPagePicture } from '../ui/FullPagePicture';
+import { ShineSweep } from '../ui/ShineSweep';
+import { useButtonFontScale } from '../ui/useButtonFontScale';
+import { guarded } from '../app/log';
+import type { ScreenProps } from '../app/navigation';
+import { materialColors } from '../app/theme';
+import { useGameUrl } from './useGameUrl';
+import { useHomeFeed } from './useHomeFeed';
+
+const PLAY_LABEL = 'ဂိမ်းကစားရန်';
+const CONTACT_LABEL = 'ဆက်သွယ်ရန်';
+
+const BACKGROUND = require('../../assets/images/Background.jpg');
+const LOGO = require('../../assets/images/zavo_logo.png');
+
+const SHINE_PERIOD_MS = 3000;
+
+const WHITE = '#FFFFFF';
+const PLAY_COLORS = [materialColors.green, '#006400'] as const;
+const CONTACT_COLORS = [materialColors.cyan, '#007B8F'] as const;
+
+// The column, top to bottom; it stands on the bottom edge of the page.
+const SPACE_ABOVE_LOGO = 100;
+const LOGO_SIZE = 110;
+const LOGO_BORDER_WIDTH = 4;
+const AVATAR_SIZE = LOGO_SIZE - 2 * LOGO_BORDER_WIDTH;
+const SPACE_ABOVE_PLAY = 20;
+const SPACE_BETWEEN_BUTTONS = 25;
+const SPACE_ABOVE_BANNER = 130;
+const BANNER_HEIGHT = 80;
+
+const BUTTON_HEIGHT = 60;
+const BUTTON_SIDE_MARGIN = 20;
+const BUTTON_RADIUS = 12;
+const LEADING_IMAGE_SIZE = 32;
+const LEADING_ICON_SIZE = 28;
+const LEADING_GAP = 10;
+const LABEL_FONT_SIZE = 18;
+
+/** A font icon that the button draws at its own size and colour, grown with its label. */
+type FontIcon = ComponentType<{ size: number; color: string }>;
+
+const PhoneSquareIcon: FontIcon = (props) => (
+  <FontAwesome5 name="phone-square" solid allowFontScaling={false} aria-hidden {...props} />
+);
+
+interface LeadingVisual {
+  icon?: FontIcon;
+  image?: ImageSourcePropType;
+  testID?: string;
+}
+
+// Made once, like everything else the buttons take, so that their props never change.
+const PLAY_LEADING: LeadingVisual = { image: LOGO, testID: 'play-button' };
+const CONTACT_LEADING: LeadingVisual = { icon: PhoneSquareIcon, testID: 'contact-button' };
+
+interface ActionButtonProps extends LeadingVisual {
+  colors: readonly [string, string];
+  label: string;
+  onPress: () => void;
+}
+
+// Its props stay the same from one render of the screen to the next, so a move of the shine
+// re-renders the wrappers around the buttons and never the buttons themselves.
+const ActionButton = memo(function ActionButton({
+  colors,
+  label,
+  onPress,
+  icon: Icon,
+  image,
+  testID,
+}: ActionButtonProps) {
+  const fontScale = useButtonFontScale(HOME_BUTTON_MAX_FONT_SCALE);
+  const leading =
+    image !== undefined ? (
+      <Image source={image} aria-hidden style={styles.leadingImage} />
+    ) : Icon !== undefined ? (
+      <Icon size={LEADING_ICON_SIZE * fontScale} color={WHITE} />
+    ) : null;
+  // The margins belong to the block, as padding, so that the shine around it spans them.
+  return (
+    <View style={styles.buttonBlock}>
+      <LinearGradient
+        testID={testID}
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.gradient}
+      >
+        {/* The button itself is transparent and flat: the gradient behind it is what shows. Its
+            label names it, not its children, which hold an icon font's private-use glyph. */}
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          {...BURMESE}
+          borderless
+          onPress={onPress}
+          style={styles.button}
+        >
+          <View style={styles.buttonContent}>
+            {leading}
+            <View style={styles.leadingGap} />
+            <ButtonLabel fontSize={LABEL_FONT_SIZE} fontScale={fontScale} color={WHITE}>
+              {label}
+            </ButtonLabel>
+          </View>
+        </TouchableRipple>
+      </LinearGradient>
+    </View>
+  );
+});
+
+function buildShinyButton(
+  colors: readonly [string, string],
+  label: string,
+  onPress: () => void,
+  shine: boolean,
+  leading: LeadingVisual,
+): ReactElement {
+  return (
+    <ShineSweep shining={shine}>
+      <ActionButton colors={colors} label={label} onPress={onPress} {...leading} />
+    </ShineSweep>
+  );
+}
+
+export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
+  const announcementText = useHomeFeed(navigation);
+  const gameUrl = useGameUrl();
+  const [shineFirst, setShineFirst] = useState(true);
+  const insets = useSafeAreaInsets();
+  // The visit keeps the address it opened with, whatever the document says later.
+  const openGame = useCallback(
+    () => navigation.push('ThirdPage', { startUrl: gameUrl() }),
+    [navigation, gameUrl],
+  );
+  const openContact = useCallback(() => navigation.push('SecondPage'), [navigation]);
+
+  // Only a new text or inset rebuilds the banner's strip, not a move of the shine.
+  const bannerStrip = useMemo(
+    () => (
+      // Edge to edge, the strip's colour runs on under the navigation bar; its content stays above it.
+      <View
+        testID="banner-strip"
+        style={[
+          styles.bannerStrip,
+          { height: BANNER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+        ]}
+      >
+        <AnnouncementBanner text={announcementText} />
+      </View>
+    ),
+    [insets.bottom, announcementText],
+  );
+
+  // After the feed's steps: the shine timer is the last of the start-up. It flips on while another
+  // screen covers the home screen, and ends only when the home screen leaves the tree.
+  useEffect(() => {
+    const timer = setInterval(
+      guarded(() => setShineFirst((first) => !first)),
+      SHINE_PERIOD_MS,
+    );
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      {BACKGROUND_PICTURE}
+      <View style={styles.column}>
+        {LOGO_WITH_SPACE}
+        {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
+        {GAP_BETWEEN_BUTTONS}
+        {buildShinyButton(CONTACT_COLORS, CONTACT_LABEL, openContact, !shineFirst, CONTACT_LEADING)}
+        {GAP_ABOVE_BANNER}
+        {bannerStrip}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE, justifyContent: 'flex-end' },
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  spaceAboveLogo: { height: SPACE_ABOVE_LOGO },
+  spaceAbovePlay: { height: SPACE_ABOVE_PLAY },
+  spaceBetweenButtons: { height: SPACE_BETWEEN_BUTTONS },
+  spaceAboveBanner: { height: SPACE_ABOVE_BANNER },
+  logo: {
+    alignSelf: 'center',
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    borderWidth: LOGO_BORDER_WIDTH,
+    borderColor: WHITE,
+    overflow: 'hidden',
+  },
+  avatar: { backgroundColor: 'transparent' },
+  buttonBlock: { height: BUTTON_HEIGHT, paddingHorizontal: BUTTON_SIDE_MARGIN },
+  gradient: { flex: 1, borderRadius: BUTTON_RADIUS },
+  button: { flex: 1, borderRadius: BUTTON_RADIUS, justifyContent: 'center' },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  leadingImage: { width: LEADING_IMAGE_SIZE, height: LEADING_IMAGE_SIZE },
+  leadingGap: { width: LEADING_GAP },
+  bannerStrip: { backgroundColor: materialColors.blueGrey },
+});
+
+// Drawn the same on every render, so made once: React skips them when the shine moves.
+const BACKGROUND_PICTURE = <FullPagePicture source={BACKGROUND} />;
+const LOGO_WITH_SPACE = (
+  <>
+    <View style={styles.spaceAboveLogo} />
+    <View testID="home-logo" style={styles.logo}>
+      <Avatar.Image testID="home-avatar" size={AVATAR_SIZE} source={LOGO} style={styles.avatar} />
+    </View>
+    <View style={styles.spaceAbovePlay} />
+  </>
+);
+const GAP_BETWEEN_BUTTONS = <View style={styles.spaceBetweenButtons} />;
+const GAP_ABOVE_BANNER = <View style={styles.spaceAboveBanner} />;
