@@ -2,14 +2,9 @@
 // configuration, and is the local preview otherwise: decided here, once, for the backend and the
 // link launcher alike.
 import { createWebBackend, loadFirestore } from '../backend/webBackend';
-import { FIREBASE_WEB_CONFIG } from './config';
 import { createPreview } from '../preview/previewBackend';
-
-/** Where the web build's links go; the link launcher's web twin hands its calls here. */
-export interface LinkLauncher {
-  canOpen(link: string): Promise<boolean>;
-  open(link: string): Promise<void>;
-}
+import { FIREBASE_WEB_CONFIG } from './config';
+import type { LinkLauncher } from './linkLauncher.types';
 
 /** A browser can be asked to open any address, in a new tab. */
 const browserLinks: LinkLauncher = {

@@ -1,11 +1,12 @@
 // The local preview: the real Firebase JS SDK with its network off and its cache seeded, so the
 // web build runs on a fresh machine with no account and no network. It is handed the SDK's web
-// backend (src/app/webBuild.ts), so that the backend's Firestore chunk stays the one way to Firestore.
-import type { Backend } from '../backend';
-import type { createWebBackend, loadFirestore } from '../backend/webBackend';
+// backend (src/app/webBuild.ts), so that the backend's Firestore chunk stays the one way to
+// Firestore.
+import type { LinkLauncher } from '../app/linkLauncher.types';
 import { reportError } from '../app/log';
+import type { Backend } from '../backend';
 import { sharedLoad } from '../backend/sharedLoad';
-import type { LinkLauncher } from '../app/webBuild';
+import type { createWebBackend, loadFirestore } from '../backend/webBackend';
 import {
   init,
   installControls,
