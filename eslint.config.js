@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // src/backend is the SDKs' only door (the preview is handed the JS SDK's backend from there);
-// src/app/linkLauncher.ts is the only one to other apps, and src/app/log.ts the only one to the console.
+// src/app/linkLauncher.ts is the only one to other apps, and src/app/log.ts the only one to the
+// console.
 const SDK_DOORS = ['src/backend/**'];
 const LINK_DOOR = 'src/app/linkLauncher.ts';
 const APP = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
@@ -18,6 +19,18 @@ const LINKING = {
   importNames: ['Linking'],
   message: 'Use src/app/linkLauncher.',
 };
+// Each screen's folder holds what it alone uses: a screen reaches another only through the
+// navigation stack, and what several share lives in src/ui, which knows no screen.
+const SCREEN_FOLDERS = ['home', 'contact', 'game'].map((folder) => `./src/${folder}`);
+const screenBoundaries = [
+  ...SCREEN_FOLDERS.map((target) => ({
+    target,
+    from: SCREEN_FOLDERS.filter((folder) => folder !== target),
+    message: 'A screen folder never imports another screen folder: share it through src/ui.',
+  })),
+  { target: './src/ui', from: SCREEN_FOLDERS, message: 'src/ui imports no screen folder.' },
+];
+
 // A later entry's options replace an earlier one's for the files that both match.
 const restrictImports = ({ paths = [], patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
@@ -26,6 +39,12 @@ const restrictImports = ({ paths = [], patterns = [] }) => ({
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/', 'android/', 'ios/', '.expo/', 'bench/.build/', '**/*.json'] },
+  {
+    // Tests may put screens together, as the navigation stack does.
+    files: APP,
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: screenBoundaries }] },
+  },
   { files: APP, ignores: SDK_DOORS, rules: restrictImports({ patterns: [FIREBASE] }) },
   {
     files: APP,

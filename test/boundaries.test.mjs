@@ -1,0 +1,39 @@
+// The lint rule that keeps the folders by screen: a planted cross-import must fail it, and the
+// imports that the layout allows must pass.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint();
+
+/** The boundary errors that ESLint reports for `source` as if it stood at `file`. */
+async function boundaryErrors(file, source) {
+  const [result] = await eslint.lintText(source, { filePath: file });
+  return result.messages.filter(({ ruleId }) => ruleId === 'import/no-restricted-paths');
+}
+
+const planted = [
+  ['src/game/planted.ts', '../contact/SecondPage'],
+  ['src/home/planted.ts', '../game/ThirdPage'],
+  ['src/contact/planted.ts', '../home/HomePage'],
+  ['src/ui/planted.ts', '../home/banner/AnnouncementBanner'],
+];
+for (const [file, target] of planted) {
+  test(`${file} importing ${target} fails the boundary rule`, async () => {
+    const errors = await boundaryErrors(file, `export * from '${target}';\n`);
+    assert.equal(errors.length, 1, JSON.stringify(errors));
+  });
+}
+
+const allowed = [
+  ['src/home/planted.ts', '../ui/ShineSweep'],
+  ['src/ui/planted.ts', '../app/log'],
+  ['src/app/planted.ts', '../game/ThirdPage'],
+  ['src/home/planted.test.ts', '../game/ThirdPage'],
+];
+for (const [file, target] of allowed) {
+  test(`${file} may import ${target}`, async () => {
+    assert.deepEqual(await boundaryErrors(file, `export * from '${target}';\n`), []);
+  });
+}
