@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with two changes that make the bundles smaller and start faster.
+// Expo's Metro configuration, with changes that make the bundles smaller and start faster.
 const { basename, dirname, sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,8 +11,14 @@ const config = getDefaultConfig(__dirname);
 // Community Icons for its back arrow, and settings.icon cannot remove that import): the app's
 // own maps take their place.
 const VECTOR_ICONS_GLYPH_MAPS = `${sep}@expo${sep}vector-icons${sep}build${sep}`;
+// Firestore's modular entry installs this polyfill as the global URL for React Native before 0.80,
+// whose URL lacked `host` (the library's own comment says so). Expo already installs a complete
+// URL at start-up (expo/src/winter), so on Android the polyfill only added 20 KB and swapped the
+// global URL for another one the first time Firestore loaded.
+const URL_POLYFILL = 'react-native-url-polyfill/auto';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === URL_POLYFILL) return { type: 'empty' };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     resolved.type === 'sourceFile' &&

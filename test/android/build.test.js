@@ -592,6 +592,9 @@ test('expo export --platform android produces a Hermes bytecode bundle', (t) => 
   const bundles = fs.readdirSync(folder).filter((file) => file.endsWith('.hbc'));
   assert.equal(bundles.length, 1, `expected one .hbc bundle, found ${bundles.length}`);
   const file = path.join(folder, /** @type {string} */ (bundles[0]));
-  assert.equal(fs.readFileSync(file).readBigUInt64LE(0), HERMES_MAGIC, 'not Hermes bytecode');
+  const bytecode = fs.readFileSync(file);
+  assert.equal(bytecode.readBigUInt64LE(0), HERMES_MAGIC, 'not Hermes bytecode');
+  // A string of react-native-url-polyfill's URL alone: Expo's own URL serves Firestore too.
+  assert.ok(!bytecode.includes('URLSearchParams Iterator'), 'the URL polyfill is in the bundle');
   t.diagnostic(`${bundles[0]}, ${(fs.statSync(file).size / 2 ** 20).toFixed(2)} MiB`);
 });
