@@ -11,10 +11,10 @@ const config = getDefaultConfig(__dirname);
 // Community Icons for its back arrow, and settings.icon cannot remove that import): the app's
 // own maps take their place.
 const VECTOR_ICONS_GLYPH_MAPS = `${sep}@expo${sep}vector-icons${sep}build${sep}`;
-// Firestore's modular entry installs this polyfill as the global URL for React Native before 0.80,
-// whose URL lacked `host` (the library's own comment says so). Expo already installs a complete
-// URL at start-up (expo/src/winter), so on Android the polyfill only added 20 KB and swapped the
-// global URL for another one the first time Firestore loaded.
+// Firestore's modular entry imports this polyfill, which replaces the global URL, for React Native
+// before 0.80, whose URL lacked `host` (the library's own comment says so). Expo already installs
+// a complete URL at start-up (expo/src/winter), so on Android the polyfill only added 20 KB and
+// swapped the global URL for another one the first time Firestore loaded.
 const URL_POLYFILL = 'react-native-url-polyfill/auto';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -596,5 +596,5 @@ test('expo export --platform android produces a Hermes bytecode bundle', (t) => 
   assert.equal(bytecode.readBigUInt64LE(0), HERMES_MAGIC, 'not Hermes bytecode');
   // A string of react-native-url-polyfill's URL alone: Expo's own URL serves Firestore too.
   assert.ok(!bytecode.includes('URLSearchParams Iterator'), 'the URL polyfill is in the bundle');
-  t.diagnostic(`${bundles[0]}, ${(fs.statSync(file).size / 2 ** 20).toFixed(2)} MiB`);
+  t.diagnostic(`${bundles[0]}, ${(bytecode.length / 2 ** 20).toFixed(2)} MiB`);
 });
