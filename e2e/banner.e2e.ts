@@ -12,10 +12,12 @@ const SPEED_PX_PER_MS = 50 / 1000;
 const GAP_PX = 20;
 const PAUSE_MS = 1000;
 const STRIP_HEIGHT = 80;
+const BANNER_PAGE_MIN_MS = 3000;
 
 declare global {
   interface Window {
     bannerProbe: { finishAll(): number };
+    standTimers: number;
   }
 }
 
@@ -439,6 +441,19 @@ function stillPage(page: Page): Promise<StillPage> {
   });
 }
 
+/**
+ * Counts in `window.standTimers` the timeouts of a page's least stand time or longer that the page
+ * sets: on the home screen only a still page waits that long (the shine's flip is an interval).
+ */
+const COUNT_STAND_TIMERS = `{
+  const setTimer = window.setTimeout;
+  window.standTimers = 0;
+  window.setTimeout = (run, ms, ...rest) => {
+    if (ms >= ${BANNER_PAGE_MIN_MS}) window.standTimers += 1;
+    return setTimer(run, ms, ...rest);
+  };
+}`;
+
 const shownText = ({ lines }: StillPage) =>
   lines
     .filter(({ shown }) => shown)
@@ -449,6 +464,7 @@ test('under reduce-motion a long Burmese text at 360 and 412 px wide shows whole
   const { page } = await openApp('', { reducedMotion: 'reduce', deviceScaleFactor: 2.625 });
   await page.clock.install();
   await page.reload();
+  await page.evaluate(COUNT_STAND_TIMERS);
   await closeWelcomePopup(page);
   await page.evaluate((value) => {
     window.zavoPreview!.setDocument('announcements/latest', { text: value });
@@ -460,7 +476,15 @@ test('under reduce-motion a long Burmese text at 360 and 412 px wide shows whole
 
   // The page opened 412 px wide: each width lays the text out anew, from its first page.
   for (const width of [360, 412]) {
+    const timersBefore = await page.evaluate(() => window.standTimers);
     await page.setViewportSize({ width, height: 915 });
+    // The text wraps anew at once, but the banner learns its new lines only at the page's next
+    // frame, and its first page there looks just like the last width's first page: until a new
+    // stand starts, moving the clock would run the last layout's timer. A width change that kept
+    // that timer never starts one, and fails here.
+    await eventually(async () =>
+      expect(await page.evaluate(() => window.standTimers)).toBeGreaterThan(timersBefore),
+    );
     let current = await eventually(async () => {
       const first = await stillPage(page);
       expect(first.lines.length).toBeGreaterThan(4);
@@ -476,7 +500,7 @@ test('under reduce-motion a long Burmese text at 360 and 412 px wide shows whole
       expect(shownText(current)).not.toBe('');
       seen.push(shownText(current));
       // As long as the moving banner takes to bring that much text past, and 3 s at the least.
-      const standsMs = Math.max(3000, (current.shownWidth / SPEED_PX_PER_MS) | 0);
+      const standsMs = Math.max(BANNER_PAGE_MIN_MS, (current.shownWidth / SPEED_PX_PER_MS) | 0);
       await page.clock.runFor(standsMs - 200);
       expect(shownText(await stillPage(page))).toBe(seen.at(-1));
       await page.clock.runFor(400);
