@@ -202,6 +202,13 @@ describe('a launching notification is applied once, ever', () => {
     expect(await launch({ ...TAPPED, messageId: 'tap-2' }, fresh)).toEqual(['Tonight']);
   });
 
+  test('past the 50 ids it keeps, the oldest is forgotten first: the newest stay applied', async () => {
+    const tap = (n: number) => ({ ...TAPPED, messageId: `tap-${n}` });
+    for (let n = 1; n <= 51; n += 1) await launch(tap(n));
+    expect([...(await launch(tap(51))), ...(await launch(tap(2)))]).toEqual([]);
+    expect(await launch(tap(1))).toEqual(['Tonight']);
+  });
+
   test('a message without an id cannot be told apart and is applied each time', async () => {
     const untold = { notification: { title: 'No id' } };
     expect([...(await launch(untold)), ...(await launch(untold))]).toEqual(['No id', 'No id']);
