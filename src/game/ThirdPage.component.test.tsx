@@ -8,6 +8,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { renderInStack } from '../../jest/renderInStack';
 import { openLink } from '../app/linkLauncher';
 import { ThirdPage } from './ThirdPage';
+import { webViewSettings } from './webViewSettings';
 
 jest.mock('react-native-webview', () => jest.requireActual('react-native-webview'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -73,12 +74,45 @@ test.each([
   },
 );
 
-// RNCWebViewManager (new architecture) hands both to RNCWebViewManagerImpl, whose download
-// listener shows them in its toasts; without them the player reads the component's English.
-test('the download toasts reach the native web view in Burmese', async () => {
+// Every setting of webViewSettings as the native view gets it, with the component's own defaults
+// filled in (WebView.android.tsx). RNCWebViewManager (new architecture) has a setter of each name,
+// which RNCWebViewManagerImpl applies to the view's WebSettings or to the view; the strings are
+// matched exactly there ("content", "LOAD_DEFAULT"), anything else giving its default.
+const NATIVE_SETTINGS = {
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: true,
+  // Logins and sessions of the game site live in its storage and cookies.
+  domStorageEnabled: true,
+  thirdPartyCookiesEnabled: true,
+  incognito: false,
+  saveFormDataDisabled: false,
+  cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  scalesPageToFit: true,
+  textZoom: 100,
+  mediaPlaybackRequiresUserAction: true,
+  geolocationEnabled: true,
+  allowFileAccess: true,
+  // A file the site saves may not read other files or other origins.
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  // The download listener's toasts; without them the player reads the component's English.
+  downloadingMessage: 'ဖိုင်ကို ဒေါင်းလုဒ်လုပ်နေပါသည်။',
+  lackPermissionToDownloadMessage: 'သိမ်းဆည်းခွင့် မပေးထားသဖြင့် ဖိုင်ကို ဒေါင်းလုဒ်လုပ်၍ မရပါ။',
+  forceDarkOn: false,
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: true,
+  overScrollMode: 'content',
+};
+
+test('every setting reaches the native web view with its value', async () => {
+  expect(Object.keys(webViewSettings).sort()).toEqual(Object.keys(NATIVE_SETTINGS).sort());
   await renderInStack({ ThirdPage }, 'ThirdPage');
-  expect(nativeWebView()).toMatchObject({
-    downloadingMessage: 'ဖိုင်ကို ဒေါင်းလုဒ်လုပ်နေပါသည်။',
-    lackPermissionToDownloadMessage: 'သိမ်းဆည်းခွင့် မပေးထားသဖြင့် ဖိုင်ကို ဒေါင်းလုဒ်လုပ်၍ မရပါ။',
-  });
+  const props = nativeWebView();
+  expect(Object.fromEntries(Object.keys(NATIVE_SETTINGS).map((key) => [key, props[key]]))).toEqual(
+    NATIVE_SETTINGS,
+  );
 });
