@@ -32,16 +32,24 @@ describe('RNCWebChromeClient', () => {
       /LOCATION_PERMISSIONS = java\.util\.Arrays\.asList\(\s*Manifest\.permission\.ACCESS_FINE_LOCATION, Manifest\.permission\.ACCESS_COARSE_LOCATION\)/,
     );
     const prompt = body(chrome, /public void onGeolocationPermissionsShowPrompt\(/);
-    expect(prompt).toContain('if (!hasLocationPermission())');
-    expect(prompt).toContain('requestPermissions(LOCATION_PERMISSIONS)');
+    // Not granted yet: the player is asked and the page waits for the answer; granted: yes at once.
+    expect(prompt).toMatch(
+      /if \(!hasLocationPermission\(\)\) \{[^}]*requestPermissions\(LOCATION_PERMISSIONS\);\s*\} else \{\s*callback\.invoke\(origin, true, false\);\s*\}/,
+    );
     expect(prompt).not.toContain('ACCESS_FINE_LOCATION');
-    // Already granted: either permission is enough.
+    // Granted already when either permission is: each compared equal to PERMISSION_GRANTED, as a
+    // flipped comparison compiles too.
     const has = body(chrome, /private boolean hasLocationPermission\(\)/);
-    expect(has).toMatch(/for \(String permission : LOCATION_PERMISSIONS\)[\s\S]*return true;/);
+    expect(has).toMatch(
+      /^\s*for \(String permission : LOCATION_PERMISSIONS\) \{\s*if \(ContextCompat\.checkSelfPermission\([^;]*, permission\)\s*== PackageManager\.PERMISSION_GRANTED\) \{\s*return true;\s*\}\s*\}\s*return false;\s*$/,
+    );
 
     const answer = body(
       chrome,
       /webviewPermissionsListener = \(requestCode, permissions, grantResults\) ->/,
+    );
+    expect(answer).toContain(
+      'boolean granted = grantResults[i] == PackageManager.PERMISSION_GRANTED;',
     );
     expect(answer).toMatch(
       /if \(LOCATION_PERMISSIONS\.contains\(permission\)\) \{\s*locationAnswered = true;\s*locationGranted \|= granted;/,
