@@ -74,6 +74,12 @@ test.each<[string, string, string[], Partial<Awaited<ReturnType<typeof route>>>]
     { tried: ['wavepay://pay?order=7'], inView: [FALLBACK] },
   ],
   [
+    'no app and no package: the fallback in the view, nothing reported',
+    `scheme=wavepay;${WITH_FALLBACK}`,
+    [],
+    { tried: ['wavepay://pay?order=7'], inView: [FALLBACK], errors: [] },
+  ],
+  [
     'no app, no fallback: the store page of its package',
     WALLET,
     ['market:'],
