@@ -125,6 +125,41 @@ test("MainApplication: the device store's package joins the list; the channel's 
   );
 });
 
+// The API levels that a guard of the channel's block may name, about Android 8.0 (API 26), where
+// channels begin; the app runs from API 24 (React Native's minSdk).
+const API_LEVELS = { N: 24, N_MR1: 25, O: 26, O_MR1: 27 };
+/** @type {Record<string, (a: number, b: number) => boolean>} */
+const COMPARE = {
+  '>=': (a, b) => a >= b,
+  '>': (a, b) => a > b,
+  '<=': (a, b) => a <= b,
+  '<': (a, b) => a < b,
+  '==': (a, b) => a === b,
+};
+
+test('MainApplication: the channel is made from Android 8.0 (API 26) on, and not below', () => {
+  const guard = channelLines().find((line) => /^\s*if\b/.test(line)) ?? '';
+  const match =
+    /^\s*if \(android\.os\.Build\.VERSION\.SDK_INT (>=|>|<=|<|==) android\.os\.Build\.VERSION_CODES\.(\w+)\) \{$/.exec(
+      guard,
+    );
+  assert.ok(match, `the channel's guard is not one SDK_INT comparison: ${guard}`);
+  const [, operator = '', code = ''] = match;
+  const level = API_LEVELS[/** @type {keyof typeof API_LEVELS} */ (code)];
+  assert.ok(level !== undefined, `no API level for VERSION_CODES.${code}`);
+  const compare = COMPARE[operator];
+  assert.ok(compare);
+  assert.deepEqual(
+    Object.values(API_LEVELS).map((api) => [api, compare(api, level)]),
+    [
+      [24, false],
+      [25, false],
+      [26, true],
+      [27, true],
+    ],
+  );
+});
+
 test('the Kotlin files of plugins/android/ are in the generated project as they are written', () => {
   for (const file of PLATFORM_FILES) {
     const copy = path.join(java, ...PACKAGE.split('.'), file);
