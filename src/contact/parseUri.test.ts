@@ -20,6 +20,8 @@ test.each([
   ['a blank inside', 'https://t.me/zavo support'],
   ['a no-break space inside', 'https://t.me/zavo\u00A0support'],
   ['a line feed inside', 'https://t.me/zavo\nsupport'],
+  ['a C1 control inside, next line', 'https://t.me/zavo\u0085support'],
+  ['the last C1 control inside', 'https://t.me/zavo\u009Fsupport'],
   ['a malformed escape', 'viber://chat?number=%2'],
   ['a character no URI holds', 'https://t.me/<support>'],
   ['a colon first', ':support'],
