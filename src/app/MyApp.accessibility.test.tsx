@@ -16,7 +16,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import { hostParent } from '../../jest/hostTree';
-import { HOME_BUTTON_MAX_FONT_SCALE, MESSENGER_BUTTON_MAX_FONT_SCALE } from '../ui/fontScaleLimits';
+import { setWindow } from '../../jest/windowMetrics';
 import { MyApp } from './MyApp';
 
 jest.mock('react-native-webview', () => require('../../jest/webViewStandIn'));
@@ -71,8 +71,8 @@ function spoken(label: string) {
   return { description: button.props.accessibilityLabel, texts };
 }
 
-// The test renderer's DeviceInfo stand-in has a font scale of 2, past both buttons' limits.
-const JEST_FONT_SCALE = 2;
+/** Android's largest font scale, past both buttons' limits, on a phone's density. */
+const largestText = () => setWindow({ density: 2.625, fontScale: 2 });
 
 /**
  * How a button's label and its icon glyph grow with the font scale: sizes that the app scales
@@ -94,12 +94,12 @@ function growth(label: string) {
 }
 
 test('home: each button is named by its label, its icon or logo hidden, its text growing to a bound', async () => {
+  largestText();
   await openApp();
   await closePopup();
   for (const label of [PLAY_LABEL, CONTACT_LABEL]) {
     expect(spoken(label)).toEqual({ description: label, texts: [label] });
   }
-  expect(JEST_FONT_SCALE).toBeGreaterThan(HOME_BUTTON_MAX_FONT_SCALE);
   // 18 and 28 grown by 1.5; the line that Burmese needs at 27 px (48) stays within the 60 px.
   expect([growth(PLAY_LABEL), growth(CONTACT_LABEL)]).toEqual([
     { label: [27, 48, false], glyphs: [] },
@@ -204,9 +204,9 @@ describe('dialogs', () => {
 
 describe('the contact screen', () => {
   test('each messenger button is named by its label, its icon hidden, its text growing to a bound', async () => {
+    largestText();
     fake.setDocument('contact_links/default', LINKS);
     await openContactScreen();
-    expect(JEST_FONT_SCALE).toBeGreaterThan(MESSENGER_BUTTON_MAX_FONT_SCALE);
     for (const label of [VIBER_LOADED, TELEGRAM_LOADED]) {
       expect(spoken(label)).toEqual({ description: label, texts: [label] });
       // The label and its icon both 18 grown by 1.15, the line 37 (lineHeightFor 20.7).
