@@ -50,6 +50,27 @@ test('a failing read shows the snack bar and writes its console line', async () 
   expect(console).toContain('Failed to load contact_links/default: offline');
 });
 
+test('a label shrunk to fit a narrow window grows back to its own size when the window widens', async () => {
+  const { page } = await openApp();
+  await openContactScreen(page, () => page.evaluate(() => window.zavoPreview!.holdReads()));
+  const label = telegram(page).getByText(TELEGRAM_LOADING);
+  // The longest label: at its own 18 px at 412 and 480 px, shrunk at 300; whole at each.
+  for (const [width, ownSize] of [
+    [412, true],
+    [300, false],
+    [480, true],
+  ] as const) {
+    await page.setViewportSize({ width, height: 915 });
+    await eventually(async () => {
+      const drawn = await label.evaluate((element) => ({
+        ownSize: getComputedStyle(element).fontSize === '18px',
+        whole: element.scrollWidth <= element.clientWidth,
+      }));
+      expect({ width, ...drawn }).toEqual({ width, ownSize, whole: true });
+    });
+  }
+});
+
 describe('the hand-off', () => {
   // The clock is paused before the press, so that the one-second wait passes only when the test
   // says so.
