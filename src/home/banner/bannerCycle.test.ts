@@ -32,7 +32,6 @@ test.each([
 );
 
 describe('the banner shows', () => {
-  const words = (count: number) => 'ကြို '.repeat(count);
   test.each([
     ['a short text', 'မင်္ဂလာပါ 🎉'],
     ['a text of exactly the limit', 'ယ'.repeat(BANNER_MAX_CHARS)],
@@ -41,17 +40,44 @@ describe('the banner shows', () => {
     expect(bannerText(text) === text).toBe(true);
   });
 
-  test('of a longer text its start, up to the last blank before the limit, and an ellipsis', () => {
-    const shown = bannerText(words(300000)); // 1.5 million characters
-    expect(shown.endsWith('ကြို…')).toBe(true);
-    expect(Array.from(shown).length).toBeLessThanOrEqual(BANNER_MAX_CHARS + 1);
-    expect(Array.from(shown).length).toBeGreaterThan(BANNER_MAX_CHARS - 10);
-  });
+  // Compared as flags: a failure would print tens of thousands of characters.
+  const shows = (text: string, shown: string) => expect(bannerText(text) === shown).toBe(true);
+
+  // The limit falls inside a word 60 characters after the last blank, or on a blank itself.
+  const partWord = `${'ကြို '.repeat(3000)}${'က'.repeat(BANNER_MAX_CHARS - 15000 - 61)}`;
+  const wholeWords = `က${'ကြို '.repeat(BANNER_MAX_CHARS / 5)}`;
+  test.each([
+    ['within a word', `${partWord} ${'ပွဲ'.repeat(40)} ${'ကြို '.repeat(30000)}`, `${partWord}…`],
+    ['on a blank', `${wholeWords}${'ကြို '.repeat(30000)}`, `${wholeWords.trimEnd()}…`],
+  ])(
+    'of a longer text with a blank in its last 100 characters, the limit %s: its start up to that blank, and an ellipsis',
+    (_, text, shown) => shows(text, shown),
+  );
+
+  // One blank, far before the limit; the piece starts `before` characters ahead of the limit, and
+  // the cut keeps the first `kept` characters of it.
+  test.each([
+    ['kinzi, on the stacked consonant', 'မင်္ဂလာ', 4, 0],
+    ['kinzi, on the vowel of the syllable after it', 'မင်္ဂလာ', 6, 5],
+    ['a final consonant and its asat', 'တွင်', 2, 0],
+    ['a final with a dot below before its asat', 'မြင့်', 4, 0],
+    ['a stack of two consonants', 'ဗုဒ္ဓ', 4, 0],
+    ['a medial, a vowel sign and a tone mark', 'ပြီး', 3, 0],
+    ['an emoji joined of three', '👨\u200D👩\u200D👧', 2, 0],
+    ['an emoji with its skin tone', '👍🏽', 1, 0],
+    ['a keycap', '1\uFE0F\u20E3', 2, 0],
+    ['the second of two flags', '🇲🇲🇲🇲', 3, 2],
+  ])(
+    'of a longer text whose last blank lies far back, the limit inside %s: up to the last whole syllable or emoji',
+    (_, piece, before, kept) => {
+      const head = `ဆု ${'က'.repeat(BANNER_MAX_CHARS - 3 - before)}`;
+      const text = `${head}${piece}${'က'.repeat(10000)}`;
+      shows(text, `${head}${Array.from(piece).slice(0, kept).join('')}…`);
+    },
+  );
 
   test('of a longer text without blanks its first characters whole, never half an emoji', () => {
-    const shown = bannerText('🎉'.repeat(BANNER_MAX_CHARS + 1));
-    // Compared as a flag: a failure would print tens of thousands of emoji.
-    expect(shown === `${'🎉'.repeat(BANNER_MAX_CHARS)}…`).toBe(true);
+    shows('🎉'.repeat(BANNER_MAX_CHARS + 1), `${'🎉'.repeat(BANNER_MAX_CHARS)}…`);
   });
 });
 
