@@ -71,7 +71,10 @@ function spoken(label: string) {
   return { description: button.props.accessibilityLabel, texts };
 }
 
-/** Android's largest font scale, past both buttons' limits, on a phone's density. */
+/**
+ * The largest font scale that Android offers (2.0, from Android 14), past both buttons' limits, on
+ * a phone's density.
+ */
 const largestText = () => setWindow({ density: 2.625, fontScale: 2 });
 
 /**
