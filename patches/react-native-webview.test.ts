@@ -155,3 +155,28 @@ test('a download that DownloadManager refuses (blob:, data:) is told to the play
     '<string name="rnc_webview_download_unsupported">',
   );
 });
+
+test("each navigation's event tells the app whether the top page asked, and whether after a tap", () => {
+  const client = source('RNCWebViewClient.java');
+  expect(
+    body(
+      client,
+      /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)/,
+    ),
+  ).toContain(
+    'return this.shouldOverrideUrlLoading(view, url, request.isForMainFrame(), request.hasGesture());',
+  );
+  const asked = body(
+    client,
+    /private boolean shouldOverrideUrlLoading\(WebView view, String url, boolean isTopFrame, boolean hasGesture\)/,
+  );
+  // Both roads to JavaScript: the blocking one, and the event of the debugging fallback.
+  expect(asked.match(/createNavigationEvent\(view, url, isTopFrame, hasGesture\)/g)).toHaveLength(
+    2,
+  );
+  expect(asked).not.toContain('createWebViewEvent(');
+  // The names that src/game/siteLinks.ts reads (SiteNavigation).
+  expect(body(client, /private WritableMap createNavigationEvent\(/)).toMatch(
+    /event\.putBoolean\("isTopFrame", isTopFrame\);\s*event\.putBoolean\("hasGesture", hasGesture\);\s*return event;/,
+  );
+});

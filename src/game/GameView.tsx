@@ -16,7 +16,7 @@ import { renderProcessGoneLine } from './gameLines';
 import type { GameViewProps } from './GameView.types';
 import { createLoadLog } from './loadLog';
 import { requireController } from './requireController';
-import { routeSiteLink } from './siteLinks';
+import { routeSiteLink, type SiteNavigation } from './siteLinks';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { webViewSettings } from './webViewSettings';
 
@@ -61,9 +61,12 @@ function createWebViewState({ startUrl, onCreated, onLost }: GameViewProps) {
     onOpenWindow: guarded(({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
       loadInView(targetUrl),
     ),
-    onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest): boolean => {
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest): boolean => {
       try {
-        return routeSiteLink(url, guarded(loadInView));
+        // The patch sends the request's frame as the type's isTopFrame, and its gesture, which the
+        // type leaves out (RNCWebViewClient.shouldOverrideUrlLoading).
+        const { hasGesture } = request as Partial<SiteNavigation>;
+        return routeSiteLink({ ...request, hasGesture: hasGesture === true }, guarded(loadInView));
       } catch (error) {
         reportError(error);
         return false;

@@ -3,7 +3,8 @@
 // sites open mobile-wallet and banking apps, are taken apart here, as only Android's own browser
 // would understand them.
 import { openLink } from '../app/linkLauncher';
-import { reportError, runDetached } from '../app/log';
+import { log, reportError, runDetached } from '../app/log';
+import { frameLinkRefusedLine } from './gameLines';
 
 // about:blank is what new frames start with; the component always let it load.
 const LOADS_IN_VIEW = new Set(['http:', 'https:', 'about:']);
@@ -16,6 +17,15 @@ const PACKAGE = /^[a-z]\w*(\.[a-z]\w*)+$/i;
 const INTENT_LINK = /^intent:(?:\/\/)?([^#]*)#Intent;(.*;)?end$/i;
 
 const schemeOf = (link: string) => SCHEME.exec(link)?.[1]?.toLowerCase().concat(':');
+
+/** One navigation as the patched web view reports it (RNCWebViewClient.shouldOverrideUrlLoading). */
+export interface SiteNavigation {
+  url: string;
+  /** The top page navigates, not a frame inside it. */
+  isTopFrame: boolean;
+  /** The player's tap (or key) started it. */
+  hasGesture: boolean;
+}
 
 /** What an intent link names: the address for its app, the app's package, a web fallback. */
 interface IntentLink {
@@ -75,12 +85,19 @@ async function openIntentLink(link: string, loadInView: (address: string) => voi
 
 /**
  * Decides one navigation of the site: true lets the web view load it. Every other link is handed
- * on without waiting, and a failure to open it is reported.
+ * on without waiting, and a failure to open it is reported. The top page's links go on with or
+ * without a tap (a wallet's link after the site has registered the payment); a frame's, an
+ * advertiser's say, only after the player's tap in it, as Chrome asks of an external app's link.
  */
-export function routeSiteLink(link: string, loadInView: (address: string) => void): boolean {
+export function routeSiteLink(
+  { url: link, isTopFrame, hasGesture }: SiteNavigation,
+  loadInView: (address: string) => void,
+): boolean {
   const scheme = schemeOf(link);
   if (scheme !== undefined && LOADS_IN_VIEW.has(scheme)) return true;
-  if (scheme === 'intent:') {
+  if (!isTopFrame && !hasGesture) {
+    log(frameLinkRefusedLine(link));
+  } else if (scheme === 'intent:') {
     runDetached(() => openIntentLink(link, loadInView));
   } else if (scheme === undefined) {
     reportError(new Error(`Not a link: ${link}`));
