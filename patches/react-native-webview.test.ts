@@ -180,3 +180,14 @@ test("each navigation's event tells the app whether the top page asked, and whet
     /event\.putBoolean\("isTopFrame", isTopFrame\);\s*event\.putBoolean\("hasGesture", hasGesture\);\s*return event;/,
   );
 });
+
+describe('the page is paused only while the app is away', () => {
+  const view = source('RNCWebView.java');
+
+  test('a view attached to a shown window resumes the timers that the last stop paused for the whole app', () => {
+    // A view made after its activity started (one that Android rebuilt) hears no onActivityStarted.
+    expect(body(view, /protected void onAttachedToWindow\(\)/)).toMatch(
+      /^\s*super\.onAttachedToWindow\(\);\s*if \(getWindowVisibility\(\) == View\.VISIBLE\) resumeTimers\(\);\s*$/,
+    );
+  });
+});
