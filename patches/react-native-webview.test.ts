@@ -97,7 +97,7 @@ describe('RNCWebChromeClient', () => {
 
 test('RNCWebView pauses the page and flushes cookies off the UI thread when the app goes to the background, not for a prompt', () => {
   const view = source('RNCWebView.java');
-  // A permission prompt or the file chooser pauses the activity; the page goes on under them.
+  // A permission prompt pauses the activity; the page goes on under it.
   for (const hook of [/public void onHostPause\(\)/, /public void onHostResume\(\)/]) {
     expect(body(view, hook).trim()).toBe('// do nothing');
   }
@@ -189,5 +189,26 @@ describe('the page is paused only while the app is away', () => {
     expect(body(view, /protected void onAttachedToWindow\(\)/)).toMatch(
       /^\s*super\.onAttachedToWindow\(\);\s*if \(getWindowVisibility\(\) == View\.VISIBLE\) resumeTimers\(\);\s*$/,
     );
+  });
+
+  test('under the file chooser or the camera that the page asked for, the stopped activity leaves the page running', () => {
+    const stopped = body(
+      view,
+      /public void onActivityStopped\(@NonNull android\.app\.Activity activity\)/,
+    );
+    // The cookies are written all the same: Android may end the process while the camera is open.
+    expect(stopped).toMatch(
+      /if \(!mFileChooserOpen\) \{\s*onPause\(\);\s*pauseTimers\(\);\s*\}[\s\S]*CookieManager\.getInstance\(\)\.flush\(\)/,
+    );
+    const chooser = body(
+      source('RNCWebChromeClient.java'),
+      /public boolean onShowFileChooser\(WebView webView, ValueCallback<Uri\[\]> filePathCallback/,
+    );
+    // Open from just before the chooser starts (with no app to pick, its cancel comes within the
+    // call) until its answer, whatever it is, which reaches the page unchanged.
+    expect(chooser).toMatch(
+      /mWebView\.mFileChooserOpen = true;\s*ValueCallback<Uri\[\]> answer = files -> \{\s*mWebView\.mFileChooserOpen = false;\s*filePathCallback\.onReceiveValue\(files\);\s*\};\s*return [^;]*\.startPhotoPickerIntent\(answer, /,
+    );
+    expect(chooser).not.toMatch(/startPhotoPickerIntent\(filePathCallback/);
   });
 });
