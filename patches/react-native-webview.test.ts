@@ -212,3 +212,26 @@ describe('the page is paused only while the app is away', () => {
     expect(chooser).not.toMatch(/startPhotoPickerIntent\(filePathCallback/);
   });
 });
+test("location is offered only to the site's own pages: the origin of the address that the app loads", () => {
+  const prompt = body(
+    source('RNCWebChromeClient.java'),
+    /public void onGeolocationPermissionsShowPrompt\(/,
+  );
+  // Before anything else: another origin is refused without asking the player.
+  expect(prompt).toMatch(
+    /^\s*(\/\/.*\s*)*if \(!mWebView\.isOnSite\(origin\) \|\| !mWebView\.isOnSite\(mWebView\.getUrl\(\)\)\) \{\s*callback\.invoke\(origin, false, false\);\s*return;\s*\}/,
+  );
+  const view = source('RNCWebView.java');
+  // Scheme and host in any letter case, and the same port (none stands for none).
+  expect(body(view, /public boolean isOnSite\(@Nullable String address\)/)).toMatch(
+    /return mSiteAddress\.getScheme\(\)\.equalsIgnoreCase\(other\.getScheme\(\)\)\s*&& mSiteAddress\.getHost\(\)\.equalsIgnoreCase\(other\.getHost\(\)\)\s*&& mSiteAddress\.getPort\(\) == other\.getPort\(\);/,
+  );
+  // The source's address is the game screen's start address: GAME_URL or app_config's game_url.
+  const load = body(
+    source('RNCWebViewManagerImpl.kt'),
+    /private fun loadSource\(viewWrapper: RNCWebViewWrapper, source: ReadableMap\?\)/,
+  );
+  expect(load).toMatch(
+    /if \(source\.hasKey\("uri"\)\) \{\s*val url = source\.getString\("uri"\)\s*view\.setSiteAddress\(url\)/,
+  );
+});
