@@ -148,6 +148,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         android: {
           // Release builds are for 64-bit Arm phones only.
           buildArchs: ['arm64-v8a'],
+          // Nothing unencrypted: Android 9+ refuses clear text by default, Android 7.0-8.1 only
+          // when the manifest says so (the web view too, for apps that target 8.0+). The game
+          // view hands http links to the browser (src/game/siteLinks.ts). Debug builds keep
+          // the template's own debug manifest, which lets them reach the bundler.
+          usesCleartextTraffic: false,
           // Android 11+ hides other apps unless the manifest names what the app looks for: the
           // contact screen asks whether Telegram, Viber or a browser can open a support link,
           // which may also be a phone number, a mail or an SMS address, as the game site's links

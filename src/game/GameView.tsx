@@ -20,8 +20,9 @@ import { routeSiteLink, type SiteNavigation } from './siteLinks';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { webViewSettings } from './webViewSettings';
 
-// The component has no command to load an address; assigning the page's location does it. Only
-// http and https go on: a frame asking for a javascript: window must not run it in the top page.
+// The component has no command to load an address; assigning the page's location does it, and
+// that navigation is routed as any other (an http address goes to the browser). Only http and
+// https go on: a frame asking for a javascript: window must not run it in the top page.
 const LOADABLE_PROTOCOLS = new Set(['http:', 'https:']);
 
 // Every navigation reaches onShouldStartLoadWithRequest; with the component's default list, any

@@ -38,27 +38,31 @@ async function route(
   };
 }
 
-test.each(['https://game.example.com/lobby', 'http://cdn.example.com/', 'about:blank'])(
+test.each(['https://game.example.com/lobby', 'HTTPS://game.example.com/', 'about:blank'])(
   '%s loads in the web view and goes nowhere else',
   async (link) => {
     expect(await route(link)).toEqual({ loads: true, tried: [], inView: [], errors: [] });
   },
 );
 
-test.each(['tel:+959123456789', 'mailto:help@example.com', 'sms:+959123456789', 'wavepay://pay'])(
-  '%s is handed to the launcher when an app takes it, and a failure is reported',
-  async (link) => {
-    expect(await route(link, [link])).toEqual({
-      loads: false,
-      tried: [link],
-      inView: [],
-      errors: [],
-    });
-    const refused = await route(link);
-    expect(refused).toMatchObject({ loads: false, tried: [link], inView: [] });
-    expect(refused.errors).toEqual([expect.stringContaining(link)]);
-  },
-);
+// http never loads in the view (the manifest forbids clear text): the phone's browser opens it.
+test.each([
+  'tel:+959123456789',
+  'mailto:help@example.com',
+  'sms:+959123456789',
+  'wavepay://pay',
+  'http://cdn.example.com/',
+])('%s is handed to the launcher when an app takes it, and a failure is reported', async (link) => {
+  expect(await route(link, [link])).toEqual({
+    loads: false,
+    tried: [link],
+    inView: [],
+    errors: [],
+  });
+  const refused = await route(link);
+  expect(refused).toMatchObject({ loads: false, tried: [link], inView: [] });
+  expect(refused.errors).toEqual([expect.stringContaining(link)]);
+});
 
 test.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'file:///data/data/x', 'content://x/y'])(
   '%s is never handed on',

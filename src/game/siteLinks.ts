@@ -1,13 +1,14 @@
-// Where a navigation of the game site goes: web addresses load in the web view; links to other
-// apps (tel:, mailto:, sms:, a wallet's own scheme) go to the link launcher; intent:// links, how
-// sites open mobile-wallet and banking apps, are taken apart here, as only Android's own browser
-// would understand them.
+// Where a navigation of the game site goes: https addresses load in the web view; links to other
+// apps (tel:, mailto:, sms:, a wallet's own scheme) go to the link launcher, and so do http
+// addresses, which the app never loads unencrypted (the manifest forbids clear text): the phone's
+// browser opens them. intent:// links, how sites open mobile-wallet and banking apps, are taken
+// apart here, as only Android's own browser would understand them.
 import { openLink } from '../app/linkLauncher';
 import { log, reportError, runDetached } from '../app/log';
 import { frameLinkRefusedLine } from './gameLines';
 
 // about:blank is what new frames start with; the component always let it load.
-const LOADS_IN_VIEW = new Set(['http:', 'https:', 'about:']);
+const LOADS_IN_VIEW = new Set(['https:', 'about:']);
 // A script, or a file of this app or of another: never handed to anything.
 const NEVER_HANDED_ON = new Set(['javascript:', 'file:', 'content:']);
 const WEB = new Set(['http:', 'https:']);
@@ -74,6 +75,7 @@ async function openIntentLink(link: string, loadInView: (address: string) => voi
     }
   }
   if (intent.fallback !== undefined) {
+    // An http fallback comes back here as a navigation of the page, and goes to the browser.
     loadInView(intent.fallback);
   } else if (intent.package !== undefined) {
     // As Chrome does for an app that is not installed and a link without a fallback.

@@ -399,6 +399,13 @@ describe('the generated project', () => {
     }
   });
 
+  // Android 7.0-8.1 allow clear text unless the manifest forbids it; a network security config
+  // would take precedence over the attribute.
+  test('no clear text on any Android version (usesCleartextTraffic="false", no security config)', () => {
+    assert.equal(attr(application, 'android:usesCleartextTraffic'), 'false');
+    assert.equal(attr(application, 'android:networkSecurityConfig'), undefined);
+  });
+
   test('left to right only (supportsRtl="false")', () =>
     assert.equal(attr(application, 'android:supportsRtl'), 'false'));
 
