@@ -64,12 +64,15 @@ test.each([
   expect(refused.errors).toEqual([expect.stringContaining(link)]);
 });
 
-test.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'file:///data/data/x', 'content://x/y'])(
-  '%s is never handed on',
-  async (link) => {
-    expect(await route(link)).toEqual({ loads: false, tried: [], inView: [], errors: [] });
-  },
-);
+test.each([
+  'javascript:alert(1)',
+  'JavaScript:alert(1)',
+  'file:///data/data/x',
+  'FILE:///data/data/x',
+  'content://x/y',
+])('%s is never handed on', async (link) => {
+  expect(await route(link)).toEqual({ loads: false, tried: [], inView: [], errors: [] });
+});
 
 test.each<[string, string, string[], Partial<Awaited<ReturnType<typeof route>>>]>([
   [
@@ -102,6 +105,12 @@ test.each<[string, string, string[], Partial<Awaited<ReturnType<typeof route>>>]
     [],
     { tried: [], inView: [FALLBACK] },
   ],
+  ...['CONTENT', 'File', 'JavaScript'].map((scheme): [string, string, string[], object] => [
+    `the never-handed-on ${scheme} in capitals`,
+    `scheme=${scheme};`,
+    ['content:', 'file:', 'javascript:', 'CONTENT:', 'File:', 'JavaScript:'],
+    { tried: [] },
+  ]),
   [
     'a fallback that is not a web address is not loaded',
     'scheme=wavepay;S.browser_fallback_url=javascript%3Aalert(1);',

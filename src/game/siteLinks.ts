@@ -50,7 +50,9 @@ function parseIntentLink(link: string): IntentLink | null {
     }
   }
   const intent: IntentLink = {};
-  const scheme = values.get('scheme');
+  // Compared in small letters: React Native's openURL writes the scheme so (normalizeScheme) before
+  // Android matches it, so `scheme=CONTENT` would open a content: address.
+  const scheme = values.get('scheme')?.toLowerCase();
   if (scheme !== undefined && SCHEME.test(`${scheme}:`) && !NEVER_HANDED_ON.has(`${scheme}:`)) {
     intent.target = `${scheme}://${data}`;
   }
