@@ -12,6 +12,10 @@
 // operator typed.
 
 const PREFIX = 'https://';
+// The white space that the contact links lose at their ends too (src/contact/contactLinks.ts):
+// JavaScript's, and U+0085 (next line), which String.prototype.trim() keeps.
+const WHITE_SPACE = /[\s\u0085]/;
+const EDGE_WHITE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const MAX_PORT = 65535;
 const HTTPS_PORT = '443';
@@ -220,7 +224,7 @@ function portRefusal(port) {
  * @returns {{ origin: string } | { refused: string }}
  */
 function readOrigin(value) {
-  if (/\s/.test(value)) return { refused: 'it has white space inside' };
+  if (WHITE_SPACE.test(value)) return { refused: 'it has white space inside' };
   if (value.slice(0, PREFIX.length).toLowerCase() !== PREFIX) {
     const scheme = SCHEME.exec(value)?.[1];
     const other = scheme !== undefined && scheme.toLowerCase() !== 'https';
@@ -254,7 +258,7 @@ function readOrigin(value) {
  * @returns {string}
  */
 function parseGameUrl(value, setting = 'GAME_URL') {
-  const result = readOrigin(value.trim());
+  const result = readOrigin(value.replace(EDGE_WHITE_SPACE, ''));
   if ('origin' in result) return result.origin;
   throw new Error(
     `${setting} must be an https address with a host and no path, query or fragment (${result.refused}); got ${JSON.stringify(value)}`,

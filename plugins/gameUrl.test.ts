@@ -42,7 +42,7 @@ const WRITTEN_ORIGIN = /^https:\/\/([^/?#\\@]*)\/?$/is;
 const HOST = /^(\[[0-9a-f:]+\]|[a-z0-9_-]+(\.[a-z0-9_-]+)*\.?)$/;
 
 function browserOrigin(pasted: string): string | undefined {
-  const value = pasted.trim();
+  const value = pasted.replace(/^[\s\u0085]+|[\s\u0085]+$/g, '');
   const authority = WRITTEN_ORIGIN.exec(value)?.[1];
   if (!authority) return undefined;
   let url: URL;

@@ -59,6 +59,7 @@ export const ACCEPTED_GAME_URLS: [value: string, origin: string][] = [
   ['https://play.example.org:8443', 'https://play.example.org:8443'],
   ['https://play.example.org:8443 ', 'https://play.example.org:8443'],
   [' https://play.example.org/\n', 'https://play.example.org'],
+  ['https://play.example.org\u00A0\u0085', 'https://play.example.org'],
   ['HTTPS://play.example.org', 'https://play.example.org'],
   ['https://PLAY.example.org:8443/', 'https://play.example.org:8443'],
   ['https://play.example.org:1', 'https://play.example.org:1'],
