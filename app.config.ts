@@ -16,6 +16,8 @@ import { parseGameUrl } from './plugins/gameUrl';
 // Also the label of the launcher icon and of the app's entry in the recent apps.
 const APP_NAME = 'Corvane Zavo';
 const DEFAULT_APPLICATION_ID = 'com.corvane.zavo';
+// eas.json's build profile for testers.
+const PREVIEW_PROFILE = 'preview';
 // Placeholder so the preview and local builds run without an operator address.
 const DEFAULT_GAME_URL = 'https://game.example.com';
 const SPLASH_COLOR = '#0D1B2A';
@@ -46,11 +48,18 @@ function gameUrl(): string {
   return parseGameUrl(value ?? DEFAULT_GAME_URL);
 }
 
+// A tester's APK under the players' id would install over the players' app (and log nothing):
+// the preview profile's EAS environment must name its own id.
 function applicationId(): string {
   const id = process.env.ANDROID_APPLICATION_ID?.trim() || DEFAULT_APPLICATION_ID;
   if (!APPLICATION_ID_PATTERN.test(id)) {
     throw new Error(
       `ANDROID_APPLICATION_ID must be a Java package name such as ${DEFAULT_APPLICATION_ID}; got "${id}"`,
+    );
+  }
+  if (process.env.EAS_BUILD_PROFILE === PREVIEW_PROFILE && id === DEFAULT_APPLICATION_ID) {
+    throw new Error(
+      `ANDROID_APPLICATION_ID must not be the players' ${DEFAULT_APPLICATION_ID} for the EAS build profile "${PREVIEW_PROFILE}" (the APK would install over the players' app); set it to ${DEFAULT_APPLICATION_ID}.preview in that profile's EAS environment`,
     );
   }
   return id;
@@ -148,6 +157,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         android: {
           // Release builds are for 64-bit Arm phones only.
           buildArchs: ['arm64-v8a'],
+          // Nothing unencrypted: Android 9+ refuses clear text by default, Android 7.0-8.1 only
+          // when the manifest says so (the web view too, for apps that target 8.0+). The game
+          // view hands http links to the browser (src/game/siteLinks.ts). Debug builds keep
+          // the template's own debug manifest, which lets them reach the bundler.
+          usesCleartextTraffic: false,
           // Android 11+ hides other apps unless the manifest names what the app looks for: the
           // contact screen asks whether Telegram, Viber or a browser can open a support link,
           // which may also be a phone number, a mail or an SMS address, as the game site's links

@@ -105,7 +105,7 @@ describe('RNCWebChromeClient', () => {
 
 test('RNCWebView pauses the page and flushes cookies off the UI thread when the app goes to the background, not for a prompt', () => {
   const view = source('RNCWebView.java');
-  // A permission prompt or the file chooser pauses the activity; the page goes on under them.
+  // A permission prompt pauses the activity; the page goes on under it.
   for (const hook of [/public void onHostPause\(\)/, /public void onHostResume\(\)/]) {
     expect(body(view, hook).trim()).toBe('// do nothing');
   }
@@ -161,5 +161,85 @@ test('a download that DownloadManager refuses (blob:, data:) is told to the play
   );
   expect(readFileSync(join(SOURCES, '../../../../res/values/strings.xml'), 'utf8')).toContain(
     '<string name="rnc_webview_download_unsupported">',
+  );
+});
+
+test("each navigation's event tells the app whether the top page asked, and whether after a tap", () => {
+  const client = source('RNCWebViewClient.java');
+  expect(
+    body(
+      client,
+      /public boolean shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\)/,
+    ),
+  ).toContain(
+    'return this.shouldOverrideUrlLoading(view, url, request.isForMainFrame(), request.hasGesture());',
+  );
+  const asked = body(
+    client,
+    /private boolean shouldOverrideUrlLoading\(WebView view, String url, boolean isTopFrame, boolean hasGesture\)/,
+  );
+  // Both roads to JavaScript: the blocking one, and the event of the debugging fallback.
+  expect(asked.match(/createNavigationEvent\(view, url, isTopFrame, hasGesture\)/g)).toHaveLength(
+    2,
+  );
+  expect(asked).not.toContain('createWebViewEvent(');
+  // The names that src/game/siteLinks.ts reads (SiteNavigation).
+  expect(body(client, /private WritableMap createNavigationEvent\(/)).toMatch(
+    /event\.putBoolean\("isTopFrame", isTopFrame\);\s*event\.putBoolean\("hasGesture", hasGesture\);\s*return event;/,
+  );
+});
+
+describe('the page is paused only while the app is away', () => {
+  const view = source('RNCWebView.java');
+
+  test('a view attached to a shown window resumes the timers that the last stop paused for the whole app', () => {
+    // A view made after its activity started (one that Android rebuilt) hears no onActivityStarted.
+    expect(body(view, /protected void onAttachedToWindow\(\)/)).toMatch(
+      /^\s*super\.onAttachedToWindow\(\);\s*if \(getWindowVisibility\(\) == View\.VISIBLE\) resumeTimers\(\);\s*$/,
+    );
+  });
+
+  test('under the file chooser or the camera that the page asked for, the stopped activity leaves the page running', () => {
+    const stopped = body(
+      view,
+      /public void onActivityStopped\(@NonNull android\.app\.Activity activity\)/,
+    );
+    // The cookies are written all the same: Android may end the process while the camera is open.
+    expect(stopped).toMatch(
+      /if \(!mFileChooserOpen\) \{\s*onPause\(\);\s*pauseTimers\(\);\s*\}[\s\S]*CookieManager\.getInstance\(\)\.flush\(\)/,
+    );
+    const chooser = body(
+      source('RNCWebChromeClient.java'),
+      /public boolean onShowFileChooser\(WebView webView, ValueCallback<Uri\[\]> filePathCallback/,
+    );
+    // Open from just before the chooser starts (with no app to pick, its cancel comes within the
+    // call) until its answer, whatever it is, which reaches the page unchanged.
+    expect(chooser).toMatch(
+      /mWebView\.mFileChooserOpen = true;\s*ValueCallback<Uri\[\]> answer = files -> \{\s*mWebView\.mFileChooserOpen = false;\s*filePathCallback\.onReceiveValue\(files\);\s*\};\s*return [^;]*\.startPhotoPickerIntent\(answer, /,
+    );
+    expect(chooser).not.toMatch(/startPhotoPickerIntent\(filePathCallback/);
+  });
+});
+test("location is offered only to the site's own pages: the origin of the address that the app loads", () => {
+  const prompt = body(
+    source('RNCWebChromeClient.java'),
+    /public void onGeolocationPermissionsShowPrompt\(/,
+  );
+  // Before anything else: another origin is refused without asking the player.
+  expect(prompt).toMatch(
+    /^\s*(\/\/.*\s*)*if \(!mWebView\.isOnSite\(origin\) \|\| !mWebView\.isOnSite\(mWebView\.getUrl\(\)\)\) \{\s*callback\.invoke\(origin, false, false\);\s*return;\s*\}/,
+  );
+  const view = source('RNCWebView.java');
+  // Scheme and host in any letter case, and the same port (none stands for none).
+  expect(body(view, /public boolean isOnSite\(@Nullable String address\)/)).toMatch(
+    /return mSiteAddress\.getScheme\(\)\.equalsIgnoreCase\(other\.getScheme\(\)\)\s*&& mSiteAddress\.getHost\(\)\.equalsIgnoreCase\(other\.getHost\(\)\)\s*&& mSiteAddress\.getPort\(\) == other\.getPort\(\);/,
+  );
+  // The source's address is the game screen's start address: GAME_URL or app_config's game_url.
+  const load = body(
+    source('RNCWebViewManagerImpl.kt'),
+    /private fun loadSource\(viewWrapper: RNCWebViewWrapper, source: ReadableMap\?\)/,
+  );
+  expect(load).toMatch(
+    /if \(source\.hasKey\("uri"\)\) \{\s*val url = source\.getString\("uri"\)\s*view\.setSiteAddress\(url\)/,
   );
 });

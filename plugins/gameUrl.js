@@ -4,12 +4,18 @@
 // Its cases are in gameUrlCases.ts.
 //
 // It takes an address only when it is already written as the origin that a browser would make of
-// it (WHATWG URL), apart from a closing "/" and capital letters in the host: every form that a
-// browser would quietly turn into another origin (a look-alike dot, an escape, white space, a
-// number form of an IP address, a default or zero-padded port) is refused, so that the site players
-// reach is the one the operator typed.
+// it (WHATWG URL), apart from white space around it (a value pasted with a line break), capital
+// letters in the scheme and the host, and a closing "/": every form that a browser would quietly
+// turn into another origin (a look-alike dot, an escape, white space inside, a number form of an
+// IP address, a default or zero-padded port) is refused, and so is a name that a browser refuses
+// (an xn-- label that is not Punycode for a name), so that the site players reach is the one the
+// operator typed.
 
 const PREFIX = 'https://';
+// The white space that the contact links lose at their ends too (src/contact/contactLinks.ts):
+// JavaScript's, and U+0085 (next line), which String.prototype.trim() keeps.
+const WHITE_SPACE = /[\s\u0085]/;
+const EDGE_WHITE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const MAX_PORT = 65535;
 const HTTPS_PORT = '443';
@@ -22,6 +28,111 @@ const IPV4 = /^(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{
 const MAX_IPV4_PART = 255;
 const IPV6_GROUP = /^[0-9a-f]{1,4}$/;
 const IPV6_GROUPS = 8;
+// Punycode (RFC 3492), which an international label's xn-- form is written in.
+const ACE_PREFIX = 'xn--';
+const PUNYCODE = { base: 36, tMin: 1, tMax: 26, skew: 38, damp: 700, bias: 72, n: 0x80 };
+const MAX_INT = 0x7fffffff;
+const MAX_CODE_POINT = 0x10ffff;
+// What a browser's IDNA table (UTS #46) refuses in a decoded label, in Unicode's general
+// categories: controls, format characters, surrogates, private use, unassigned code points and
+// blanks. Those it maps to others instead (capitals, compatibility forms, the ideographic full
+// stop) or drops (variation selectors) are refused too: a decoded label must already be as the
+// browser would write it. The table itself is not carried, nor the rule for right-to-left names
+// (RFC 5893), which needs a property that JavaScript lacks; a name that these let through and a
+// browser refuses reaches no site (as a dead domain would).
+const NEVER_IN_A_NAME = /[\p{C}\p{Z}]/u;
+const DROPPED = /\p{Default_Ignorable_Code_Point}/u;
+const COMBINING_MARK = /^\p{M}/u;
+const IDEOGRAPHIC_FULL_STOP = '\u3002';
+
+/**
+ * The bias for the next code point's digits (RFC 3492, 6.1).
+ * @param {number} delta
+ * @param {number} length
+ * @param {boolean} first
+ */
+function adaptBias(delta, length, first) {
+  const { base, tMin, tMax, skew, damp } = PUNYCODE;
+  let scaled = first ? Math.floor(delta / damp) : Math.floor(delta / 2);
+  scaled += Math.floor(scaled / length);
+  let k = 0;
+  while (scaled > ((base - tMin) * tMax) / 2) {
+    scaled = Math.floor(scaled / (base - tMin));
+    k += base;
+  }
+  return k + Math.floor(((base - tMin + 1) * scaled) / (scaled + skew));
+}
+
+/**
+ * The code points that a Punycode text stands for, or undefined when it is not Punycode.
+ * @param {string} text ASCII letters, digits, "-" and "_"
+ * @returns {number[] | undefined}
+ */
+function punycodeCodePoints(text) {
+  const { base, tMin, tMax } = PUNYCODE;
+  const delimiter = text.lastIndexOf('-');
+  const output = [...text.slice(0, Math.max(delimiter, 0))].map((c) => c.charCodeAt(0));
+  let { n, bias } = PUNYCODE;
+  let i = 0;
+  for (let at = delimiter > 0 ? delimiter + 1 : 0; at < text.length;) {
+    const before = i;
+    for (let weight = 1, k = base; ; k += base) {
+      const c = text.charCodeAt(at);
+      at += 1;
+      // a-z stand for 0-25, 0-9 for 26-35; past the end, or anything else, for nothing.
+      const digit = c >= 0x61 && c <= 0x7a ? c - 0x61 : c >= 0x30 && c <= 0x39 ? c - 22 : base;
+      if (digit >= base || digit > (MAX_INT - i) / weight) return undefined;
+      i += digit * weight;
+      const threshold = k <= bias ? tMin : k >= bias + tMax ? tMax : k - bias;
+      if (digit < threshold) break;
+      weight *= base - threshold;
+    }
+    const length = output.length + 1;
+    bias = adaptBias(i - before, length, before === 0);
+    n += Math.floor(i / length);
+    i %= length;
+    if (n > MAX_CODE_POINT) return undefined;
+    output.splice(i, 0, n);
+    i += 1;
+  }
+  return output;
+}
+
+/**
+ * Why an xn-- label is refused, or undefined when it stands for a name that a browser takes.
+ * @param {string} label
+ * @returns {string | undefined}
+ */
+function aceLabelRefusal(label) {
+  const codePoints = punycodeCodePoints(label.slice(ACE_PREFIX.length));
+  if (codePoints === undefined || codePoints.length === 0) {
+    return `the label "${label}" is not valid Punycode`;
+  }
+  const name = String.fromCodePoint(...codePoints);
+  const written = (/** @type {number} */ codePoint) =>
+    `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
+  for (const codePoint of codePoints) {
+    const character = String.fromCodePoint(codePoint);
+    if (NEVER_IN_A_NAME.test(character)) {
+      return `the label "${label}" stands for ${written(codePoint)}, which no host name holds`;
+    }
+    if (
+      character !== character.toLowerCase() ||
+      character !== character.normalize('NFKC') ||
+      character === IDEOGRAPHIC_FULL_STOP ||
+      DROPPED.test(character)
+    ) {
+      return `the label "${label}" stands for ${written(codePoint)}, which a browser would write otherwise`;
+    }
+  }
+  if (COMBINING_MARK.test(name)) {
+    return `the label "${label}" stands for a name that starts with a combining mark`;
+  }
+  if (name !== name.normalize('NFC')) {
+    return `the label "${label}" stands for a name that is not in Unicode normalization form C`;
+  }
+  return undefined;
+}
 
 /**
  * The 16-bit groups of an IPv6 address written in hex groups with at most one "::", or undefined.
@@ -78,6 +189,10 @@ function hostRefusal(host) {
     return 'the host has a character beyond a-z, 0-9, "-", "_" and "." (write an international name in its xn-- form)';
   }
   if (!HOST_NAME.test(host)) return 'the host is not a host name or an IP address';
+  for (const label of host.split('.')) {
+    const refused = label.startsWith(ACE_PREFIX) ? aceLabelRefusal(label) : undefined;
+    if (refused !== undefined) return refused;
+  }
   if (NUMBER_LABEL.test(host)) {
     const parts = IPV4.exec(host);
     if (!parts || parts.slice(1).some((part) => Number(part) > MAX_IPV4_PART)) {
@@ -109,7 +224,8 @@ function portRefusal(port) {
  * @returns {{ origin: string } | { refused: string }}
  */
 function readOrigin(value) {
-  if (!value.startsWith(PREFIX)) {
+  if (WHITE_SPACE.test(value)) return { refused: 'it has white space inside' };
+  if (value.slice(0, PREFIX.length).toLowerCase() !== PREFIX) {
     const scheme = SCHEME.exec(value)?.[1];
     const other = scheme !== undefined && scheme.toLowerCase() !== 'https';
     return { refused: other ? 'the scheme is not https' : `it does not start with "${PREFIX}"` };
@@ -134,14 +250,15 @@ function readOrigin(value) {
 }
 
 /**
- * Checks a game site address and returns its origin. Throws an error that names `setting` and
- * the value (quoted as JSON, so that a tab or a line break shows), as one line.
+ * Checks a game site address, with the white space around it taken off, and returns its origin.
+ * Throws an error that names `setting` and the value as given (quoted as JSON, so that a tab or a
+ * line break shows), as one line.
  * @param {string} value
  * @param {string} [setting]
  * @returns {string}
  */
 function parseGameUrl(value, setting = 'GAME_URL') {
-  const result = readOrigin(value);
+  const result = readOrigin(value.replace(EDGE_WHITE_SPACE, ''));
   if ('origin' in result) return result.origin;
   throw new Error(
     `${setting} must be an https address with a host and no path, query or fragment (${result.refused}); got ${JSON.stringify(value)}`,

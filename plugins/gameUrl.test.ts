@@ -33,14 +33,16 @@ test.each(ACCEPTED_GAME_URLS)('GAME_URL %j is taken as %s', (value, origin) => {
 });
 
 // Node's WHATWG URL, which the phone does not have, as the judge: an address is taken exactly when
-// it is already written as the origin that a browser makes of it (small scheme, no path, apart
-// from a closing "/" and capitals in the host), with a host name or IP address and a port in
-// 1-65535. Under jest the React Native preset replaces the global URL, so Node's own is required.
+// it is already written as the origin that a browser makes of it (no path, apart from white space
+// around it, a closing "/" and capitals in the scheme and the host), with a host name or IP
+// address and a port in 1-65535. Under jest the React Native preset replaces the global URL, so
+// Node's own is required.
 const { URL: WhatwgUrl } = jest.requireActual<typeof import('node:url')>('node:url');
-const WRITTEN_ORIGIN = /^https:\/\/([^/?#\\@]*)\/?$/s;
+const WRITTEN_ORIGIN = /^https:\/\/([^/?#\\@]*)\/?$/is;
 const HOST = /^(\[[0-9a-f:]+\]|[a-z0-9_-]+(\.[a-z0-9_-]+)*\.?)$/;
 
-function browserOrigin(value: string): string | undefined {
+function browserOrigin(pasted: string): string | undefined {
+  const value = pasted.replace(/^[\s\u0085]+|[\s\u0085]+$/g, '');
   const authority = WRITTEN_ORIGIN.exec(value)?.[1];
   if (!authority) return undefined;
   let url: URL;
@@ -56,8 +58,9 @@ function browserOrigin(value: string): string | undefined {
 
 // Addresses built from a scheme, a host, a port and what follows, each part drawn from the
 // forms that a browser reads one way and a reader of the text another. No "n" in names: a random
-// xn-- label is rarely valid Punycode, which the check does not decode (such a name is one that no
-// DNS server holds, like a dead domain).
+// xn-- label is rarely Punycode for a name, and the check carries no IDNA table to judge every
+// one as a browser does (such a name reaches no site, like a dead domain); the xn-- labels drawn
+// are the forms that it does judge.
 const label = fc.string({
   unit: fc.constantFrom('a', 'B', 'x', '0', '9', '-', '_'),
   minLength: 1,
@@ -66,6 +69,15 @@ const label = fc.string({
 const oddLabel = fc.oneof(
   { weight: 12, arbitrary: label },
   fc.constantFrom('', '0x', '0x7f', '123', 'ü', '。', '%2e', ' ', '\t', ';'),
+  fc.constantFrom(
+    'xn--bcher-kva',
+    'xn--nid4gg',
+    'xn--a',
+    'xn--',
+    'xn--wca',
+    'xn--ssa',
+    'xn--a-xbb',
+  ),
 );
 const hostName = fc
   .tuple(fc.array(oddLabel, { minLength: 1, maxLength: 4 }), fc.constantFrom('', '', '.'))
@@ -107,13 +119,13 @@ const address = fc
   .tuple(
     fc.oneof(
       { weight: 6, arbitrary: fc.constant('https://') },
-      fc.constantFrom('HTTPS://', 'http://', 'https:', ''),
+      fc.constantFrom('HTTPS://', 'Https://', 'http://', 'https:', '', ' https://', '\nhttps://'),
     ),
     fc.oneof(hostName, ipv4, ipv6),
     port,
     fc.oneof(
       { weight: 6, arbitrary: fc.constantFrom('', '/') },
-      fc.constantFrom('//', '?', '#', '/a', '\\', '@b'),
+      fc.constantFrom('//', '?', '#', '/a', '\\', '@b', ' ', '/\n', '\t'),
     ),
   )
   .map((parts) => parts.join(''));

@@ -7,9 +7,17 @@ test.each([
   'viber://pa?chatURI=zavo#top',
   'mailto:help@example.com',
   'https://t.me/ဝန်ဆောင်မှု',
-  'HTTPS://EXAMPLE.COM/a(b)',
+  'https://EXAMPLE.COM/a(b)',
 ])('%p is handed on unchanged', (link) => {
   expect(parseUri(link)).toBe(link);
+});
+
+test.each([
+  ['VIBER://chat?number=%2B959000000', 'viber://chat?number=%2B959000000'],
+  ['HTTPS://T.ME/Zavo_Support', 'https://T.ME/Zavo_Support'],
+  ['Tg://resolve?domain=Zavo', 'tg://resolve?domain=Zavo'],
+])('%p is handed on with its scheme, and only its scheme, in small letters', (link, handedOn) => {
+  expect(parseUri(link)).toBe(handedOn);
 });
 
 test.each([

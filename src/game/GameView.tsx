@@ -16,12 +16,13 @@ import { renderProcessGoneLine } from './gameLines';
 import type { GameViewProps } from './GameView.types';
 import { createLoadLog } from './loadLog';
 import { requireController } from './requireController';
-import { routeSiteLink } from './siteLinks';
+import { routeSiteLink, type SiteNavigation } from './siteLinks';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { webViewSettings } from './webViewSettings';
 
-// The component has no command to load an address; assigning the page's location does it. Only
-// http and https go on: a frame asking for a javascript: window must not run it in the top page.
+// The component has no command to load an address; assigning the page's location does it, and
+// that navigation is routed as any other (an http address goes to the browser). Only http and
+// https go on: a frame asking for a javascript: window must not run it in the top page.
 const LOADABLE_PROTOCOLS = new Set(['http:', 'https:']);
 
 // Every navigation reaches onShouldStartLoadWithRequest; with the component's default list, any
@@ -61,9 +62,12 @@ function createWebViewState({ startUrl, onCreated, onLost }: GameViewProps) {
     onOpenWindow: guarded(({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
       loadInView(targetUrl),
     ),
-    onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest): boolean => {
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest): boolean => {
       try {
-        return routeSiteLink(url, guarded(loadInView));
+        // The patch sends the request's frame as the type's isTopFrame, and its gesture, which the
+        // type leaves out (RNCWebViewClient.shouldOverrideUrlLoading).
+        const { hasGesture } = request as Partial<SiteNavigation>;
+        return routeSiteLink({ ...request, hasGesture: hasGesture === true }, guarded(loadInView));
       } catch (error) {
         reportError(error);
         return false;

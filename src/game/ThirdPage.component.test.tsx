@@ -55,18 +55,25 @@ function nativeWebView(node = screen.toJSON() as Node | Node[] | null): Record<s
   return (find(node) as Node & { props: Record<string, any> }).props;
 }
 
+const TOP_PAGE = { isTopFrame: true, hasGesture: false };
 test.each([
-  ['https://game.example.com/cashier', true, []],
-  ['tel:+959123456789', false, ['tel:+959123456789']],
+  ['https://game.example.com/cashier', TOP_PAGE, true, []],
+  ['tel:+959123456789', TOP_PAGE, false, ['tel:+959123456789']],
+  ['sms:+959123456789', { isTopFrame: false, hasGesture: true }, false, ['sms:+959123456789']],
+  ['sms:+959123456789', { isTopFrame: false, hasGesture: false }, false, []],
 ])(
-  'the component asks the screen about %s, not Linking: loads %s, hands on %j',
-  async (url, loads, handedOn) => {
+  'the component asks the screen about %s from %j, not Linking: loads %s, hands on %j',
+  async (url, from, loads, handedOn) => {
     await renderInStack({ ThirdPage }, 'ThirdPage');
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(openLink).mockReset().mockResolvedValue();
-    // How RNCWebViewClient.shouldOverrideUrlLoading asks, and waits on the lock for the answer.
+    // How the patched RNCWebViewClient.shouldOverrideUrlLoading asks, with the request's frame and
+    // gesture, and waits on the lock for the answer.
     await act(async () =>
-      nativeWebView().onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7 } }),
+      nativeWebView().onShouldStartLoadWithRequest({
+        nativeEvent: { url, lockIdentifier: 7, ...from },
+      }),
     );
     expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(loads, 7);
     expect(jest.mocked(openLink).mock.calls).toEqual(handedOn.map((link) => [link]));

@@ -210,3 +210,21 @@ test('the web view stays above the navigation bar, and above the keyboard as its
     expect(page()).toHaveStyle({ paddingBottom: 48 + height });
   }
 });
+
+test('a web view put in place of a lost one starts above the keyboard that is open', async () => {
+  jest
+    .spyOn(safeArea, 'useSafeAreaInsets')
+    .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await openGameScreen();
+  const page = () => hostParent(screen.getByTestId('web-view'))!;
+  await act(async () => DeviceEventEmitter.emit(KEYBOARD_INSET_EVENT, 300));
+  // KeyboardInset.kt sends changes only: the new view hears nothing until the height changes.
+  await act(async () =>
+    stand.props.onRenderProcessGone({ nativeEvent: { url: LOBBY, didCrash: false } }),
+  );
+  expect(stand.controllers).toHaveLength(2);
+  expect(page()).toHaveStyle({ paddingBottom: 48 + 300 });
+  await act(async () => DeviceEventEmitter.emit(KEYBOARD_INSET_EVENT, 0));
+  expect(page()).toHaveStyle({ paddingBottom: 48 });
+});

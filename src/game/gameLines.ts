@@ -13,3 +13,6 @@ export const errorLine = (address: string | null | undefined, description: strin
 
 export const renderProcessGoneLine = (address: string | null | undefined) =>
   `Render process gone: ${addressText(address)}`;
+
+export const frameLinkRefusedLine = (address: string) =>
+  `Not opened without a tap in its frame: ${address}`;

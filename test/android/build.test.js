@@ -225,9 +225,33 @@ describe('EAS profiles', () => {
   });
 
   test('an EAS build without GAME_URL stops and names the setting', async () => {
-    const result = await run(['expo', 'config', '--json'], work, { EAS_BUILD_PROFILE: 'preview' });
+    const result = await run(['expo', 'config', '--json'], work, {
+      EAS_BUILD_PROFILE: 'preview',
+      ANDROID_APPLICATION_ID: `${DEFAULT_APPLICATION_ID}.preview`,
+    });
     assert.notEqual(result.code, 0, 'expo config succeeded');
     assert.match(result.stderr, /GAME_URL is not set for the EAS build profile "preview"/);
+  });
+
+  // Its APK would install over the players' app, signed with another key or not.
+  test("an EAS preview build under the players' application id stops and names the setting", async () => {
+    /** @type {Record<string, string>[]} */
+    const playersId = [{}, { ANDROID_APPLICATION_ID: DEFAULT_APPLICATION_ID }];
+    for (const settings of playersId) {
+      const result = await run(['expo', 'config', '--json'], work, {
+        EAS_BUILD_PROFILE: 'preview',
+        GAME_URL,
+        ...settings,
+      });
+      assert.notEqual(result.code, 0, `expo config succeeded with ${JSON.stringify(settings)}`);
+      assert.match(
+        result.stderr,
+        /ANDROID_APPLICATION_ID must not be the players' com\.corvane\.zavo for the EAS build profile "preview"/,
+      );
+    }
+    const production = await publicConfig({ EAS_BUILD_PROFILE: 'production', GAME_URL });
+    assertSucceeded(production, 'expo config for production');
+    assert.equal(JSON.parse(production.stdout).android.package, DEFAULT_APPLICATION_ID);
   });
 });
 
@@ -397,6 +421,13 @@ describe('the generated project', () => {
         assert.deepEqual(defined, [], `${folder}/${file} overrides ${defined.join(', ')}`);
       }
     }
+  });
+
+  // Android 7.0-8.1 allow clear text unless the manifest forbids it; a network security config
+  // would take precedence over the attribute.
+  test('no clear text on any Android version (usesCleartextTraffic="false", no security config)', () => {
+    assert.equal(attr(application, 'android:usesCleartextTraffic'), 'false');
+    assert.equal(attr(application, 'android:networkSecurityConfig'), undefined);
   });
 
   test('left to right only (supportsRtl="false")', () =>
