@@ -1,7 +1,7 @@
 // The one check of a game site address, for the build's GAME_URL (app.config.ts) and for the
-// address that the app reads from Firestore (src/home/useGameUrl.ts). Plain JavaScript with no
-// URL class: the phone has no Node, and React Native's URL polyfill maps host names differently.
-// Its cases are in gameUrlCases.ts.
+// address that the app reads from Firestore (src/home/appConfig.ts); with a path, for the new
+// APK's address there too. Plain JavaScript with no URL class: the phone has no Node, and React
+// Native's URL polyfill maps host names differently. Its cases are in gameUrlCases.ts.
 //
 // It takes an address only when it is already written as the origin that a browser would make of
 // it (WHATWG URL), apart from a closing "/" and capital letters in the host: every form that a
@@ -104,11 +104,28 @@ function portRefusal(port) {
 }
 
 /**
- * The origin ("https://host[:port]") of a game site address, or why it is refused.
- * @param {string} value
- * @returns {{ origin: string } | { refused: string }}
+ * Why what follows the host and port of a full address is refused, or undefined when it is taken.
+ * A browser drops tabs and line breaks, trims spaces and reads "\\" as "/": the address it would
+ * ask for is not the one written.
+ * @param {string} rest
+ * @returns {string | undefined}
  */
-function readOrigin(value) {
+function restRefusal(rest) {
+  if (rest.includes('\\')) return 'it has a "\\", which a browser reads as "/"';
+  if (/[\s\u0000-\u001f\u007f]/.test(rest)) {
+    return 'it has a space, a line break or a control character (write a space as %20)';
+  }
+  return undefined;
+}
+
+/**
+ * The origin ("https://host[:port]") of a game site address and what follows it, or why it is
+ * refused. Only a full address (`withPath`) may have a path, query or fragment.
+ * @param {string} value
+ * @param {boolean} [withPath]
+ * @returns {{ origin: string, rest: string } | { refused: string }}
+ */
+function readOrigin(value, withPath = false) {
   if (!value.startsWith(PREFIX)) {
     const scheme = SCHEME.exec(value)?.[1];
     const other = scheme !== undefined && scheme.toLowerCase() !== 'https';
@@ -120,7 +137,12 @@ function readOrigin(value) {
   const rest = authorityEnd < 0 ? '' : afterScheme.slice(authorityEnd);
   if (authority === '') return { refused: 'no host' };
   if (authority.includes('@')) return { refused: 'credentials are not allowed' };
-  if (rest !== '' && rest !== '/') return { refused: 'it has a path, query or fragment' };
+  const restRefused = withPath
+    ? restRefusal(rest)
+    : rest !== '' && rest !== '/'
+      ? 'it has a path, query or fragment'
+      : undefined;
+  if (restRefused !== undefined) return { refused: restRefused };
 
   // An IPv6 address carries colons of its own, inside its brackets.
   const portStart = authority.indexOf(':', authority.startsWith('[') ? authority.indexOf(']') : 0);
@@ -130,7 +152,7 @@ function readOrigin(value) {
   const port = portStart < 0 ? undefined : authority.slice(portStart + 1);
   const refused = hostRefusal(host) ?? (port === undefined ? undefined : portRefusal(port));
   if (refused !== undefined) return { refused };
-  return { origin: `${PREFIX}${host}${port === undefined ? '' : `:${port}`}` };
+  return { origin: `${PREFIX}${host}${port === undefined ? '' : `:${port}`}`, rest };
 }
 
 /**
@@ -148,4 +170,19 @@ function parseGameUrl(value, setting = 'GAME_URL') {
   );
 }
 
-module.exports = { parseGameUrl };
+/**
+ * Checks a full https address (the host as for a game site, then any path, query or fragment) and
+ * returns it with its host as the origin check writes it. Throws as parseGameUrl does.
+ * @param {string} value
+ * @param {string} setting
+ * @returns {string}
+ */
+function parseHttpsUrl(value, setting) {
+  const result = readOrigin(value, true);
+  if ('origin' in result) return result.origin + result.rest;
+  throw new Error(
+    `${setting} must be an https address with a host (${result.refused}); got ${JSON.stringify(value)}`,
+  );
+}
+
+module.exports = { parseGameUrl, parseHttpsUrl };
