@@ -1,0 +1,118 @@
+// The dialog that asks for the new APK, opened and kept in step with app_config/default by
+// updatePrompt. The download hands the address to the link launcher: the browser fetches the
+// file, and Android offers to install it over this build.
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { openLink } from '../app/linkLauncher';
+import { guarded, reportError } from '../app/log';
+import type { ScreenProps } from '../app/navigation';
+import { BURMESE } from '../ui/burmese';
+import { DialogRoute } from '../ui/DialogRoute';
+
+const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါပြီ';
+const DEFAULT_MESSAGE = 'ပိုမိုကောင်းမွန်သော ဗားရှင်းအသစ်ကို ဒေါင်းလုဒ်လုပ်ပါ။';
+const DOWNLOAD_LABEL = 'ဒေါင်းလုဒ်လုပ်ရန်';
+const LATER_LABEL = 'နောက်မှ';
+
+interface ActionProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+// Paper's Button keeps its label to one line, which a narrow or zoomed screen would cut; this is
+// its text button's look with a label that wraps.
+function Action({ label, onPress, testID }: ActionProps) {
+  const { colors, fonts } = useTheme();
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...BURMESE}
+      borderless
+      onPress={onPress}
+      style={styles.action}
+    >
+      <Text {...BURMESE} style={[fonts.labelLarge, styles.actionLabel, { color: colors.primary }]}>
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+export function UpdateDialog({ navigation, route }: ScreenProps<'UpdateDialog'>) {
+  const { url, message, required } = route.params;
+  const { colors } = useTheme();
+  // The operator's own text may be in any language; the app's is Burmese.
+  const bodyMark = message === undefined ? BURMESE : undefined;
+
+  // A required update stays until app_config/default withdraws it, which updatePrompt does by a
+  // pop: the system back action (a go-back), a step back in the browser's history (a go-back, or
+  // a reset for several) and anything else are refused.
+  useEffect(() => {
+    if (!required) return undefined;
+    return navigation.addListener(
+      'beforeRemove',
+      guarded((event) => {
+        if (event.data.action.type !== 'POP') event.preventDefault();
+      }),
+    );
+  }, [navigation, required]);
+
+  // A second tap while the first hand-off is under way would open the download twice.
+  const handingOff = useRef(false);
+  const download = () => {
+    if (handingOff.current) return;
+    handingOff.current = true;
+    openLink(url)
+      .catch(reportError)
+      .finally(() => {
+        handingOff.current = false;
+      });
+  };
+
+  return (
+    <DialogRoute dismissible={!required} label={TITLE} surfaceStyle={styles.surface}>
+      {/* A long message (or a large font scale) scrolls, the title with it, above the buttons,
+          which stay on the screen. */}
+      <ScrollView style={styles.textScroll}>
+        <Text {...BURMESE} variant="headlineSmall" style={styles.title}>
+          {TITLE}
+        </Text>
+        <Text
+          {...bodyMark}
+          variant="bodyMedium"
+          style={[styles.body, { color: colors.onSurfaceVariant }]}
+        >
+          {message ?? DEFAULT_MESSAGE}
+        </Text>
+      </ScrollView>
+      <View style={styles.actions}>
+        {required ? null : (
+          <Action testID="update-later" label={LATER_LABEL} onPress={() => navigation.goBack()} />
+        )}
+        <Action testID="update-download" label={DOWNLOAD_LABEL} onPress={download} />
+      </View>
+    </DialogRoute>
+  );
+}
+
+// Material 3 alert dialog and text button measurements.
+const styles = StyleSheet.create({
+  surface: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 18 },
+  title: { marginBottom: 16 },
+  textScroll: { flexGrow: 0, flexShrink: 1 },
+  body: { marginBottom: 18 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  action: {
+    flexShrink: 1,
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  actionLabel: { textAlign: 'center' },
+});
