@@ -15,6 +15,7 @@ const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါ�
 const DEFAULT_MESSAGE = 'ပိုမိုကောင်းမွန်သော ဗားရှင်းအသစ်ကို ဒေါင်းလုဒ်လုပ်ပါ။';
 const DOWNLOAD_LABEL = 'ဒေါင်းလုဒ်လုပ်ရန်';
 const LATER_LABEL = 'နောက်မှ';
+const ACTION_PADDING = 12;
 
 interface ActionProps {
   label: string;
@@ -106,12 +107,22 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   textScroll: { flexGrow: 0, flexShrink: 1 },
   body: { marginBottom: 18 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  // The buttons' own side padding lies in the surface's, so that a label has the body's whole
+  // width: a narrow or zoomed window leaves it little more than its longest word.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginHorizontal: -ACTION_PADDING,
+  },
   action: {
     flexShrink: 1,
     minHeight: 40,
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: ACTION_PADDING,
+    // Room for the marks above and below a label that wraps, which fills the button's height.
+    paddingVertical: 8,
     justifyContent: 'center',
   },
   actionLabel: { textAlign: 'center' },
