@@ -63,7 +63,10 @@ export function UpdateDialog({ navigation, route }: ScreenProps<'UpdateDialog'>)
     );
   }, [navigation, required]);
 
-  // A second tap while the first hand-off is under way would open the download twice.
+  // No canOpenLink first: on Android, IntentModule.openURL starts an ACTION_VIEW intent for the
+  // address, which needs no package visibility, and rejects when no app takes it (reported; the
+  // dialog stays for another try). A second tap while a hand-off is under way would open the
+  // download twice.
   const handingOff = useRef(false);
   const download = () => {
     if (handingOff.current) return;
