@@ -9,9 +9,9 @@ import {
 } from './gameUrlCases';
 
 /** The message of the error that the check throws, or "accepted". */
-function refusal(value: string, setting?: string): string {
+function refusal(value: string, setting?: string, check = parseGameUrl): string {
   try {
-    parseGameUrl(value, setting);
+    check(value, setting);
     return 'accepted';
   } catch (error) {
     return (error as Error).message;
@@ -145,14 +145,8 @@ test.each(ACCEPTED_GAME_URLS)('the table agrees with a browser: %j is taken', (v
 // A full address: the host rules of a game site address, then any path, query or fragment.
 const UPDATE_SETTING = 'app_config/default: field "update_url"';
 
-function fullRefusal(value: string): string {
-  try {
-    parseHttpsUrl(value, UPDATE_SETTING);
-    return 'accepted';
-  } catch (error) {
-    return (error as Error).message;
-  }
-}
+const fullRefusal = (value: string) =>
+  refusal(value, UPDATE_SETTING, (text, setting) => parseHttpsUrl(text, setting!));
 
 test.each(REFUSED_UPDATE_URLS)('a full address is refused for %s: %j', (_, value, reason) => {
   const message = fullRefusal(value);

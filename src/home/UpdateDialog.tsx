@@ -2,14 +2,14 @@
 // updatePrompt. The download hands the address to the link launcher: the browser fetches the
 // file, and Android offers to install it over this build.
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { openLink } from '../app/linkLauncher';
 import { guarded, reportError } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { BURMESE } from '../ui/burmese';
-import { DialogRoute } from '../ui/DialogRoute';
+import { AlertDialog } from './AlertDialog';
 
 const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါပြီ';
 const DEFAULT_MESSAGE = 'ပိုမိုကောင်းမွန်သော ဗားရှင်းအသစ်ကို ဒေါင်းလုဒ်လုပ်ပါ။';
@@ -20,16 +20,14 @@ const ACTION_PADDING = 12;
 interface ActionProps {
   label: string;
   onPress: () => void;
-  testID: string;
 }
 
 // Paper's Button keeps its label to one line, which a narrow or zoomed screen would cut; this is
 // its text button's look with a label that wraps.
-function Action({ label, onPress, testID }: ActionProps) {
+function Action({ label, onPress }: ActionProps) {
   const { colors, fonts } = useTheme();
   return (
     <TouchableRipple
-      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...BURMESE}
@@ -46,9 +44,6 @@ function Action({ label, onPress, testID }: ActionProps) {
 
 export function UpdateDialog({ navigation, route }: ScreenProps<'UpdateDialog'>) {
   const { url, message, required } = route.params;
-  const { colors } = useTheme();
-  // The operator's own text may be in any language; the app's is Burmese.
-  const bodyMark = message === undefined ? BURMESE : undefined;
 
   // A required update stays until app_config/default withdraws it, which updatePrompt does by a
   // pop: the system back action (a go-back), a step back in the browser's history (a go-back, or
@@ -79,37 +74,23 @@ export function UpdateDialog({ navigation, route }: ScreenProps<'UpdateDialog'>)
   };
 
   return (
-    <DialogRoute dismissible={!required} label={TITLE} surfaceStyle={styles.surface}>
-      {/* A long message (or a large font scale) scrolls, the title with it, above the buttons,
-          which stay on the screen. */}
-      <ScrollView style={styles.textScroll}>
-        <Text {...BURMESE} variant="headlineSmall" style={styles.title}>
-          {TITLE}
-        </Text>
-        <Text
-          {...bodyMark}
-          variant="bodyMedium"
-          style={[styles.body, { color: colors.onSurfaceVariant }]}
-        >
-          {message ?? DEFAULT_MESSAGE}
-        </Text>
-      </ScrollView>
+    <AlertDialog
+      dismissible={!required}
+      title={TITLE}
+      body={message ?? DEFAULT_MESSAGE}
+      titleMark={BURMESE}
+      bodyMark={message === undefined ? BURMESE : undefined}
+    >
       <View style={styles.actions}>
-        {required ? null : (
-          <Action testID="update-later" label={LATER_LABEL} onPress={() => navigation.goBack()} />
-        )}
-        <Action testID="update-download" label={DOWNLOAD_LABEL} onPress={download} />
+        {required ? null : <Action label={LATER_LABEL} onPress={() => navigation.goBack()} />}
+        <Action label={DOWNLOAD_LABEL} onPress={download} />
       </View>
-    </DialogRoute>
+    </AlertDialog>
   );
 }
 
-// Material 3 alert dialog and text button measurements.
+// Material 3 text button measurements.
 const styles = StyleSheet.create({
-  surface: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 18 },
-  title: { marginBottom: 16 },
-  textScroll: { flexGrow: 0, flexShrink: 1 },
-  body: { marginBottom: 18 },
   // The buttons' own side padding lies in the surface's, so that a label has the body's whole
   // width: a narrow or zoomed window leaves it little more than its longest word.
   actions: {
