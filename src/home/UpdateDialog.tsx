@@ -23,7 +23,9 @@ interface ActionProps {
 }
 
 // Paper's Button keeps its label to one line, which a narrow or zoomed screen would cut; this is
-// its text button's look with a label that wraps.
+// its text button's look with a label that wraps. Borderless, as in Paper's Button: its
+// TouchableRipple then hides the overflow and, from Android 9, draws the ripple in the
+// foreground, so that the ripple keeps to the rounded shape.
 function Action({ label, onPress }: ActionProps) {
   const { colors, fonts } = useTheme();
   return (
