@@ -40,7 +40,8 @@ function fieldOf(snapshot: DocumentSnapshot, field: string): unknown {
   }
 }
 
-// A refused value is one line and counts as absent; `refused` tells the caller it was there.
+// What a field that is there but refused gives, its line written: the game site's address then
+// falls back to GAME_URL, and a call to a new APK is not made at all.
 const REFUSED = Symbol('refused');
 
 /** The field's value when `read` takes it; a value it refuses writes `read`'s reason. */
@@ -60,8 +61,9 @@ function checkedField<T>(
 }
 
 function stringOf(value: unknown, name: string): string {
-  if (typeof value !== 'string')
+  if (typeof value !== 'string') {
     throw new TypeError(`${name} must be a string; got ${shown(value)}`);
+  }
   return value;
 }
 
