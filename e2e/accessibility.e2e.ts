@@ -134,6 +134,20 @@ const STATES: [string, (page: Page) => Promise<unknown>, { onPausedClock: boolea
     },
     { onPausedClock: false },
   ],
+  [
+    'the update dialog',
+    async (page) => {
+      await closeWelcomePopup(page);
+      await page.evaluate(() =>
+        window.zavoPreview!.setDocument('app_config/default', {
+          latest_version_code: 2,
+          update_url: 'https://dl.example.org/corvane-zavo-1.0.3.apk',
+        }),
+      );
+      await dialog(page).waitFor();
+    },
+    { onPausedClock: false },
+  ],
 ];
 
 test.each(STATES)('axe finds no critical or serious fault on %s', async (_, reach, options) => {

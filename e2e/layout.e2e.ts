@@ -301,6 +301,17 @@ const STOPS: Stop[] = [
       await page.locator('iframe').waitFor();
     },
   },
+  {
+    name: 'the update dialog with a long message',
+    reach: async (page) => {
+      await setDocument(page, 'app_config/default', {
+        latest_version_code: 2,
+        update_url: 'https://dl.example.org/corvane-zavo-1.0.3.apk',
+        update_message: BODY,
+      });
+      await page.getByRole('button', { name: 'နောက်မှ' }).waitFor();
+    },
+  },
 ];
 
 test('every screen and dialog keeps its layout at every size, with the worst texts', async () => {

@@ -19,7 +19,7 @@ type RouteWithoutParams = {
 }[Route];
 
 const PAGES = ['HomePage', 'SecondPage', 'ThirdPage'] as const;
-const DIALOGS = ['WelcomePopup', 'NotificationDialog', 'LoadingDialog'] as const;
+const DIALOGS = ['WelcomePopup', 'NotificationDialog', 'LoadingDialog', 'UpdateDialog'] as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigation = createNavigationContainerRef<RootStackParamList>();

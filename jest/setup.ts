@@ -1,6 +1,7 @@
 // Native modules are stood in for once, here. Screens and start-up see the in-memory backend,
 // fresh for every test; the Android adapter's own suite reaches the @react-native-firebase stand-ins.
 import { resetFakeBackend } from './fakeBackend';
+import { INSTALLED_VERSION_CODE, installApplicationModule } from './installedBuild';
 import { resetNativeFirebase } from './nativeFirebase';
 import { resetWebViewStandIn } from './webViewStandIn';
 
@@ -16,6 +17,8 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   __esModule: true,
   default: require('./nativeFirebase').moduleOf('permissions'),
 }));
+
+installApplicationModule(String(INSTALLED_VERSION_CODE));
 
 // What the device store holds lives here, outside the module registry: a test that loads the
 // app's modules afresh (a new process, jest.isolateModules) finds what earlier ones wrote, as the

@@ -1,7 +1,7 @@
 // The one check of a game site address, for the build's GAME_URL (app.config.ts) and for the
-// address that the app reads from Firestore (src/home/useGameUrl.ts). Plain JavaScript with no
-// URL class: the phone has no Node, and React Native's URL polyfill maps host names differently.
-// Its cases are in gameUrlCases.ts.
+// address that the app reads from Firestore (src/home/appConfig.ts); with a path, for the new
+// APK's address there too. Plain JavaScript with no URL class: the phone has no Node, and React
+// Native's URL polyfill maps host names differently. Its cases are in gameUrlCases.ts.
 //
 // It takes an address only when it is already written as the origin that a browser would make of
 // it (WHATWG URL), apart from white space around it (a value pasted with a line break), capital
@@ -218,13 +218,33 @@ function portRefusal(port) {
   return undefined;
 }
 
+const SPACE_IN_FULL_ADDRESS =
+  'it has a space, a line break or a control character (write a space as %20)';
+
 /**
- * The origin ("https://host[:port]") of a game site address, or why it is refused.
- * @param {string} value
- * @returns {{ origin: string } | { refused: string }}
+ * Why what follows the host and port of a full address is refused, or undefined when it is taken.
+ * A browser drops tabs and line breaks, trims spaces and reads "\\" as "/": the address it would
+ * ask for is not the one written.
+ * @param {string} rest
+ * @returns {string | undefined}
  */
-function readOrigin(value) {
-  if (WHITE_SPACE.test(value)) return { refused: 'it has white space inside' };
+function restRefusal(rest) {
+  if (rest.includes('\\')) return 'it has a "\\", which a browser reads as "/"';
+  if (/[\u0000-\u001f\u007f]/.test(rest)) return SPACE_IN_FULL_ADDRESS;
+  return undefined;
+}
+
+/**
+ * The origin ("https://host[:port]") of a game site address and what follows it, or why it is
+ * refused. Only a full address (`withPath`) may have a path, query or fragment.
+ * @param {string} value
+ * @param {boolean} [withPath]
+ * @returns {{ origin: string, rest: string } | { refused: string }}
+ */
+function readOrigin(value, withPath = false) {
+  if (WHITE_SPACE.test(value)) {
+    return { refused: withPath ? SPACE_IN_FULL_ADDRESS : 'it has white space inside' };
+  }
   if (value.slice(0, PREFIX.length).toLowerCase() !== PREFIX) {
     const scheme = SCHEME.exec(value)?.[1];
     const other = scheme !== undefined && scheme.toLowerCase() !== 'https';
@@ -236,7 +256,12 @@ function readOrigin(value) {
   const rest = authorityEnd < 0 ? '' : afterScheme.slice(authorityEnd);
   if (authority === '') return { refused: 'no host' };
   if (authority.includes('@')) return { refused: 'credentials are not allowed' };
-  if (rest !== '' && rest !== '/') return { refused: 'it has a path, query or fragment' };
+  const restRefused = withPath
+    ? restRefusal(rest)
+    : rest !== '' && rest !== '/'
+      ? 'it has a path, query or fragment'
+      : undefined;
+  if (restRefused !== undefined) return { refused: restRefused };
 
   // An IPv6 address carries colons of its own, inside its brackets.
   const portStart = authority.indexOf(':', authority.startsWith('[') ? authority.indexOf(']') : 0);
@@ -246,7 +271,7 @@ function readOrigin(value) {
   const port = portStart < 0 ? undefined : authority.slice(portStart + 1);
   const refused = hostRefusal(host) ?? (port === undefined ? undefined : portRefusal(port));
   if (refused !== undefined) return { refused };
-  return { origin: `${PREFIX}${host}${port === undefined ? '' : `:${port}`}` };
+  return { origin: `${PREFIX}${host}${port === undefined ? '' : `:${port}`}`, rest };
 }
 
 /**
@@ -265,4 +290,19 @@ function parseGameUrl(value, setting = 'GAME_URL') {
   );
 }
 
-module.exports = { parseGameUrl };
+/**
+ * Checks a full https address (the host as for a game site, then any path, query or fragment) and
+ * returns it with its host as the origin check writes it. Throws as parseGameUrl does.
+ * @param {string} value
+ * @param {string} setting
+ * @returns {string}
+ */
+function parseHttpsUrl(value, setting) {
+  const result = readOrigin(value.replace(EDGE_WHITE_SPACE, ''), true);
+  if ('origin' in result) return result.origin + result.rest;
+  throw new Error(
+    `${setting} must be an https address with a host (${result.refused}); got ${JSON.stringify(value)}`,
+  );
+}
+
+module.exports = { parseGameUrl, parseHttpsUrl };

@@ -1,12 +1,17 @@
 import * as fc from 'fast-check';
 
-import { parseGameUrl } from './gameUrl';
-import { ACCEPTED_GAME_URLS, REFUSED_GAME_URLS } from './gameUrlCases';
+import { parseGameUrl, parseHttpsUrl } from './gameUrl';
+import {
+  ACCEPTED_GAME_URLS,
+  ACCEPTED_UPDATE_URLS,
+  REFUSED_GAME_URLS,
+  REFUSED_UPDATE_URLS,
+} from './gameUrlCases';
 
 /** The message of the error that the check throws, or "accepted". */
-function refusal(value: string, setting?: string): string {
+function refusal(value: string, setting?: string, check = parseGameUrl): string {
   try {
-    parseGameUrl(value, setting);
+    check(value, setting);
     return 'accepted';
   } catch (error) {
     return (error as Error).message;
@@ -147,4 +152,49 @@ test.each(REFUSED_GAME_URLS)('the table agrees with a browser: %s is refused', (
 
 test.each(ACCEPTED_GAME_URLS)('the table agrees with a browser: %j is taken', (value, origin) => {
   expect(browserOrigin(value)).toBe(origin);
+});
+
+// A full address: the host rules of a game site address, then any path, query or fragment.
+const UPDATE_SETTING = 'app_config/default: field "update_url"';
+
+const fullRefusal = (value: string) =>
+  refusal(value, UPDATE_SETTING, (text, setting) => parseHttpsUrl(text, setting!));
+
+test.each(REFUSED_UPDATE_URLS)('a full address is refused for %s: %j', (_, value, reason) => {
+  const message = fullRefusal(value);
+  expect(message).toMatch(/^app_config\/default: field "update_url" must be an https address/);
+  expect(message).toContain(reason);
+  expect(message.endsWith(`; got ${JSON.stringify(value)}`)).toBe(true);
+  expect(message).not.toContain('\n');
+});
+
+test.each(ACCEPTED_UPDATE_URLS)('the full address %j is taken as %s', (value, address) => {
+  expect(parseHttpsUrl(value, UPDATE_SETTING)).toBe(address);
+});
+
+// What follows the origin: paths and queries a download page has, and forms a browser rewrites.
+const rest = fc.constantFrom(
+  ...['', '/', '/zavo-1.0.3.apk', '/dl?v=3&abi=arm64', '#top', '?', '//x', '/ü', '/%2e%2e/x'],
+  ...['/a b', '/a\tb', '/a\nb', '\\x', '/a\\b', '?@evil.example', '/@evil.example:1'],
+);
+const fullAddress = fc.tuple(
+  fc.oneof({ weight: 6, arbitrary: fc.constant('https://') }, fc.constantFrom('http://', '')),
+  fc.oneof(hostName, ipv4, ipv6),
+  port,
+  rest,
+);
+
+test('a full address is taken only with an origin a browser leaves as written, and a browser asks for what the check gives', () => {
+  fc.assert(
+    fc.property(fullAddress, ([scheme, host, portPart, after]) => {
+      const value = scheme + host + portPart + after;
+      const origin = browserOrigin(scheme + host + portPart);
+      if (fullRefusal(value) !== 'accepted') return;
+      expect(origin).toBeDefined();
+      const taken = parseHttpsUrl(value, UPDATE_SETTING);
+      expect(new WhatwgUrl(value).origin).toBe(origin);
+      expect(new WhatwgUrl(taken).href).toBe(new WhatwgUrl(value).href);
+    }),
+    { numRuns: 20000 },
+  );
 });

@@ -71,3 +71,32 @@ export const ACCEPTED_GAME_URLS: [value: string, origin: string][] = [
   ['https://[2001:DB8::1]:8443', 'https://[2001:db8::1]:8443'],
   ['https://[::1]', 'https://[::1]'],
 ];
+
+/** A full address (the new APK's, or its page's) that the check takes, and what it gives. */
+export const ACCEPTED_UPDATE_URLS: [value: string, address: string][] = [
+  [
+    'https://dl.example.org/corvane-zavo-1.0.3.apk',
+    'https://dl.example.org/corvane-zavo-1.0.3.apk',
+  ],
+  [
+    'https://DL.example.org:8443/apk?v=3&abi=arm64#top',
+    'https://dl.example.org:8443/apk?v=3&abi=arm64#top',
+  ],
+  ['https://dl.example.org', 'https://dl.example.org'],
+  ['https://[2001:db8::1]/zavo%201.apk', 'https://[2001:db8::1]/zavo%201.apk'],
+];
+
+/** A refused full address: what it shows, the value, and the part of the reason its message gives. */
+export const REFUSED_UPDATE_URLS: [form: string, value: string, reason: string][] = [
+  ['an http address', 'http://dl.example.org/zavo.apk', 'the scheme is not https'],
+  [
+    'a backslash in the path',
+    'https://dl.example.org/apk\\zavo.apk',
+    'a "\\", which a browser reads as "/"',
+  ],
+  ['a space in the path', 'https://dl.example.org/zavo 1.apk', 'a space'],
+  ['a tab in the query', 'https://dl.example.org/zavo.apk?v=\t3', 'a control character'],
+  ['credentials', 'https://player@dl.example.org/zavo.apk', 'credentials'],
+  ['a look-alike dot in the host', 'https://dl。example.org/zavo.apk', 'xn-- form'],
+  ['the default port', 'https://dl.example.org:443/zavo.apk', '443 is the default port'],
+];

@@ -18,6 +18,7 @@ import type { RootStackParamList, ScreenProps } from './navigation';
 import { HomePage } from '../home/HomePage';
 import { SecondPage } from '../contact/SecondPage';
 import { ThirdPage } from '../game/ThirdPage';
+import { UpdateDialog } from '../home/UpdateDialog';
 import { theme } from './theme';
 
 const APP_TITLE = 'Corvane Zavo';
@@ -76,6 +77,7 @@ export function MyApp() {
                 <Stack.Screen name="WelcomePopup" component={WelcomePopup} />
                 <Stack.Screen name="NotificationDialog" component={NotificationDialog} />
                 <Stack.Screen name="LoadingDialog" component={LoadingDialog} />
+                <Stack.Screen name="UpdateDialog" component={UpdateDialog} />
               </Stack.Group>
             </Stack.Navigator>
           </NavigationContainer>

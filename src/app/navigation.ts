@@ -9,6 +9,8 @@ export type RootStackParamList = {
   WelcomePopup: undefined;
   NotificationDialog: { title: string; body: string };
   LoadingDialog: { message: string };
+  /** The call to a new APK from app_config/default (home/appConfig.ts). */
+  UpdateDialog: { url: string; message: string | undefined; required: boolean };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,6 +1,6 @@
 // The web build runs against a real Firebase project when it carries the project's web
-// configuration, and is the local preview otherwise: decided here, once, for the backend and the
-// link launcher alike.
+// configuration, and is the local preview otherwise: decided here, once, for the backend, the
+// link launcher and the version code that the build acts as alike.
 import { createWebBackend, loadFirestore } from '../backend/webBackend';
 import { createPreview } from '../preview/previewBackend';
 import { FIREBASE_WEB_CONFIG } from './config';
@@ -14,6 +14,10 @@ const browserLinks: LinkLauncher = {
   },
 };
 
-export const { backend, links } = FIREBASE_WEB_CONFIG
-  ? { backend: createWebBackend(FIREBASE_WEB_CONFIG), links: browserLinks }
+export const { backend, links, installedVersion } = FIREBASE_WEB_CONFIG
+  ? {
+      backend: createWebBackend(FIREBASE_WEB_CONFIG),
+      links: browserLinks,
+      installedVersion: undefined,
+    }
   : createPreview({ createWebBackend, loadFirestore });

@@ -20,7 +20,10 @@ const layout = (size: { width: number; height: number }) => ({
 
 async function renderHome() {
   const counter = { commits: 0 };
-  const navigation = { push: jest.fn() } as unknown as ScreenProps<'HomePage'>['navigation'];
+  const navigation = {
+    push: jest.fn(),
+    addListener: () => () => {},
+  } as unknown as ScreenProps<'HomePage'>['navigation'];
   await render(
     <Profiler id="home" onRender={() => (counter.commits += 1)}>
       <HomePage navigation={navigation} route={{ key: 'home', name: 'HomePage' }} />

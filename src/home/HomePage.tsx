@@ -24,7 +24,7 @@ import { useButtonFontScale } from '../ui/useButtonFontScale';
 import { guarded } from '../app/log';
 import type { ScreenProps } from '../app/navigation';
 import { materialColors } from '../app/theme';
-import { useGameUrl } from './useGameUrl';
+import { useAppConfig } from './useAppConfig';
 import { useHomeFeed } from './useHomeFeed';
 
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
@@ -146,7 +146,7 @@ function buildShinyButton(
 
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const announcementText = useHomeFeed(navigation);
-  const gameUrl = useGameUrl();
+  const gameUrl = useAppConfig(navigation);
   const [shineFirst, setShineFirst] = useState(true);
   const insets = useSafeAreaInsets();
   // The visit keeps the address it opened with, whatever the document says later.

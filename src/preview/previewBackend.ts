@@ -34,7 +34,14 @@ const previewLinks: LinkLauncher = {
   },
 };
 
-export function createPreview(sdk: WebSdk): { backend: Backend; links: LinkLauncher } {
+// The preview acts as the first APK, so that any latest_version_code above 1 calls for a new one.
+const PREVIEW_VERSION_CODE = 1;
+
+export function createPreview(sdk: WebSdk): {
+  backend: Backend;
+  links: LinkLauncher;
+  installedVersion: number;
+} {
   // Firestore is set up on first use, after the first frame, as in a real project: the default
   // app exists by then, since every use comes after start-up.
   const firestore = sharedLoad(() =>
@@ -90,5 +97,5 @@ export function createPreview(sdk: WebSdk): { backend: Backend; links: LinkLaunc
     getMessaging: () => messaging.client,
     setBackgroundMessageHandler: (handler) => messaging.setBackgroundMessageHandler(handler),
   };
-  return { backend, links: previewLinks };
+  return { backend, links: previewLinks, installedVersion: PREVIEW_VERSION_CODE };
 }
