@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { appShown, closeWelcomePopup, eventually, openApp, VIEWPORT } from './app';
 
 const GAME_URL = process.env.E2E_GAME_URL!;
 const TITLE = 'Zavo Asia';
@@ -101,4 +101,44 @@ test('back leaves from deep in the site, and the next visit starts at the start 
   await page.getByTestId('play-button').click();
   await frame(page).getByText(LOBBY).waitFor();
   expect(await page.locator('iframe').count()).toBe(1);
+});
+
+test('the site goes full screen when it asks', async () => {
+  const { page } = await openApp();
+  await openGameScreen(page);
+  await frame(page).getByText(LOBBY).waitFor();
+  await clickInSite(page, '#fullscreen');
+  await siteFrame(page).waitForFunction(
+    () => document.fullscreenElement === document.documentElement,
+  );
+  // The app's page shows the frame full screen.
+  expect(await page.evaluate(() => document.fullscreenElement?.tagName)).toBe('IFRAME');
+});
+
+test('turning the phone keeps the page in the frame, its scroll and what the player typed', async () => {
+  const { page } = await openApp();
+  await openGameScreen(page);
+  await frame(page).getByText(LOBBY).waitFor();
+  const site = siteFrame(page);
+  await clickInSite(page, '#player-name');
+  // The focus crosses into the frame's process after the click.
+  await site.waitForFunction(() => document.activeElement?.id === 'player-name');
+  await page.keyboard.type('Ko Aung');
+  await site.evaluate(() => {
+    window.scrollTo(0, 300);
+    // Gone if the page loads again.
+    (window as { zavoMark?: boolean }).zavoMark = true;
+  });
+  await page.setViewportSize({ width: VIEWPORT.height, height: VIEWPORT.width });
+  await page.waitForFunction(
+    (wide) => document.documentElement.clientWidth === wide,
+    VIEWPORT.height,
+  );
+  expect(
+    await site.evaluate(() => ({
+      sameLoad: (window as { zavoMark?: boolean }).zavoMark,
+      typed: document.querySelector('input')!.value,
+      scrolled: window.scrollY > 0,
+    })),
+  ).toEqual({ sameLoad: true, typed: 'Ko Aung', scrolled: true });
 });

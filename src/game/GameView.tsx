@@ -1,5 +1,6 @@
 // The game site in react-native-webview, for Android: its settings, its load log, where the
-// site's links go and what happens when Android ends the page's process.
+// site's links go, what happens when Android ends the page's process, and the back while the site
+// is full screen.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -17,6 +18,7 @@ import type { GameViewProps } from './GameView.types';
 import { createLoadLog } from './loadLog';
 import { requireController } from './requireController';
 import { routeSiteLink } from './siteLinks';
+import { useFullscreenBack } from './useFullscreenBack';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { webViewSettings } from './webViewSettings';
 
@@ -33,6 +35,10 @@ const ASK_FOR_EVERY_ADDRESS = ['*'];
 // a progress of 1 ends it, a failed load never. The default is a white view with a spinner; the
 // page itself stays in view instead.
 const noLoadingCover = () => <></>;
+
+// The page leaves full screen as its own exit button would take it out, and the web view then takes
+// its full-screen view away (onHideCustomView).
+const LEAVE_FULLSCREEN = 'document.exitFullscreen(); true;';
 
 /** The handlers of one web view; the screen's own two live as long as the screen. */
 function createWebViewState({ startUrl, onCreated, onLost }: GameViewProps) {
@@ -61,6 +67,7 @@ function createWebViewState({ startUrl, onCreated, onLost }: GameViewProps) {
     onOpenWindow: guarded(({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
       loadInView(targetUrl),
     ),
+    leaveFullscreen: guarded(() => requireController(webView).injectJavaScript(LEAVE_FULLSCREEN)),
     onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest): boolean => {
       try {
         return routeSiteLink(url, guarded(loadInView));
@@ -90,8 +97,10 @@ export function GameView(props: GameViewProps) {
       onError,
       onOpenWindow,
       onRenderProcessGone,
+      leaveFullscreen,
     },
   ] = useState(() => createWebViewState(props));
+  useFullscreenBack(leaveFullscreen);
   // Edge to edge, the window reaches under the navigation bar and the keyboard.
   const bottom = useSafeAreaInsets().bottom + useKeyboardHeight();
   return (

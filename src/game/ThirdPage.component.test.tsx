@@ -82,3 +82,11 @@ test('the download toasts reach the native web view in Burmese', async () => {
     lackPermissionToDownloadMessage: 'သိမ်းဆည်းခွင့် မပေးထားသဖြင့် ဖိုင်ကို ဒေါင်းလုဒ်လုပ်၍ မရပါ။',
   });
 });
+
+// RNCWebViewManager (new architecture) hands it to RNCWebViewManagerImpl.setAllowsFullscreenVideo,
+// and only with it does the view's chrome client show a page's full-screen view; the component's
+// own default is false, under which a page's requestFullscreen shows nothing.
+test('the site may go full screen: the prop reaches the native web view', async () => {
+  await renderInStack({ ThirdPage }, 'ThirdPage');
+  expect(nativeWebView().allowsFullscreenVideo).toBe(true);
+});
