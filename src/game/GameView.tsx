@@ -101,10 +101,17 @@ export function GameView(props: GameViewProps) {
     },
   ] = useState(() => createWebViewState(props));
   useFullscreenBack(leaveFullscreen);
-  // Edge to edge, the window reaches under the navigation bar and the keyboard.
-  const bottom = useSafeAreaInsets().bottom + useKeyboardHeight();
+  // Edge to edge, the window reaches under the navigation bar, a display cutout and the keyboard.
+  // Turned sideways, a phone's three-button navigation bar and its cutout stand at the sides.
+  const { left, right, bottom } = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   return (
-    <View style={[styles.view, { paddingBottom: bottom }]}>
+    <View
+      style={[
+        styles.view,
+        { paddingLeft: left, paddingRight: right, paddingBottom: bottom + keyboard },
+      ]}
+    >
       <WebView
         ref={ref}
         source={source}

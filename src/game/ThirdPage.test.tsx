@@ -213,6 +213,18 @@ test('a lost page process gives a new web view at the start address, and reload 
   expect(controller().reload).toHaveBeenCalledTimes(1);
 });
 
+test('the web view stays clear of a navigation bar and a cutout at the sides, as a phone turned sideways has them', async () => {
+  jest
+    .spyOn(safeArea, 'useSafeAreaInsets')
+    .mockReturnValue({ top: 0, bottom: 24, left: 32, right: 48 });
+  await openGameScreen();
+  expect(hostParent(screen.getByTestId('web-view'))).toHaveStyle({
+    paddingLeft: 32,
+    paddingRight: 48,
+    paddingBottom: 24,
+  });
+});
+
 test('the web view stays above the navigation bar, and above the keyboard as its height changes while open', async () => {
   jest
     .spyOn(safeArea, 'useSafeAreaInsets')
