@@ -96,6 +96,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: APP_NAME,
   slug: 'corvane-zavo',
   version: '1.0.0',
+  // The activity's orientation until a screen asks for its own: the splash and the home screen's
+  // first frame stand upright however the phone is held. Each screen then sets it at run time
+  // (src/app/MyApp.tsx), the game screen turning with the phone.
   orientation: 'portrait',
   icon: './assets/icon.png',
   // Light only; on Android plugins/withLightThemeOnly makes the native theme follow this.

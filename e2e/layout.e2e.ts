@@ -1,6 +1,6 @@
 // Every screen and dialog at the sizes players hold, at page zoom 100 % and 150 %, with the worst
 // texts an operator may send: one walk through the app, and at each stop one checker of the
-// layout's invariants at every size.
+// layout's invariants at every size, and at the game screen's stops the phone turned sideways.
 import type { Page } from 'playwright-core';
 
 import { appShown, closeWelcomePopup, openApp } from './app';
@@ -12,18 +12,32 @@ const PHONES = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
   { width: 480, height: 1000 },
+  // From Android 16 the system ignores the portrait lock on screens 600 dp wide and up: a tablet
+  // or an unfolded foldable shows every screen either way up.
+  { width: 800, height: 1280 },
+  { width: 1280, height: 800 },
+];
+// The game screen turns with the phone, and a dialog over it turns with it.
+const PHONES_SIDEWAYS = [
+  { width: 915, height: 412 },
+  { width: 740, height: 360 },
 ];
 // Page zoom shrinks the page's own viewport by its factor.
 const ZOOMS = [1, 1.5];
-const SIZES = PHONES.flatMap((phone) =>
-  ZOOMS.map((zoom) => ({
-    name: `${phone.width}×${phone.height} at ${zoom * 100} %`,
-    width: Math.round(phone.width / zoom),
-    height: Math.round(phone.height / zoom),
-    shot: zoom === 1 && (phone.width === 360 || phone.width === 412),
-  })),
-);
-// E2E_SHOTS_DIR names a folder for a screenshot of every stop at 360 and 412 px, to look at.
+const SHOT_SIDES = [360, 412];
+const sizesOf = (phones: { width: number; height: number }[]) =>
+  phones.flatMap((phone) =>
+    ZOOMS.map((zoom) => ({
+      name: `${phone.width}×${phone.height} at ${zoom * 100} %`,
+      width: Math.round(phone.width / zoom),
+      height: Math.round(phone.height / zoom),
+      shot: zoom === 1 && SHOT_SIDES.includes(Math.min(phone.width, phone.height)),
+    })),
+  );
+const SIZES = sizesOf(PHONES);
+const SIZES_SIDEWAYS = sizesOf(PHONES_SIDEWAYS);
+// E2E_SHOTS_DIR names a folder for a screenshot of every stop at 360 and 412 px (across, either way
+// up), to look at.
 const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
 
 const WORD = 'ပရိုမိုးရှင်း';
@@ -42,7 +56,8 @@ const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို 
  *   past the strip's ends by design, but stay one line within its height);
  * - a control not wholly inside the viewport;
  * - a full-page picture that is not exactly the page, or does not cover it centred;
- * - anything that shows beyond the page's left or right edge, or a page that scrolls sideways.
+ * - anything that shows beyond the page's left or right edge, or a page that scrolls sideways;
+ * - a game frame that does not fill the page below the app bar.
  * Content inside a scroll view counts where the scroll view is: it can be scrolled to.
  */
 function layoutFaults(): string[] {
@@ -164,6 +179,18 @@ function layoutFaults(): string[] {
     }
   }
   if (document.documentElement.scrollWidth > width) faults.push('the page scrolls sideways');
+
+  const bar = document.querySelector('[data-testid="appbar-header-root-layer"]');
+  for (const frame of document.querySelectorAll('iframe')) {
+    if (!shown(frame) || frame.closest('[inert], [aria-hidden="true"]')) continue;
+    const box = frame.getBoundingClientRect();
+    const top = bar?.getBoundingClientRect().bottom ?? 0;
+    const fills = [box.left, box.top - top, box.right - width, box.bottom - height].every(
+      (offset) => Math.abs(offset) <= SLACK,
+    );
+    if (!fills)
+      faults.push(`the game frame is ${box.width}×${box.height} at ${box.left},${box.top}`);
+  }
   return faults;
 }
 
@@ -206,6 +233,8 @@ interface Stop {
   name: string;
   /** From the stop before: brings the app to this stop. */
   reach: (page: Page) => Promise<unknown>;
+  /** Whether the phone may be turned sideways here. */
+  turns?: boolean;
 }
 
 const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
@@ -223,6 +252,13 @@ const CLOCK_STOP_AHEAD_MS = 200;
 const stopClock = async (page: Page) =>
   page.clock.pauseAt((await page.evaluate(() => Date.now())) + CLOCK_STOP_AHEAD_MS);
 const back = (page: Page) => page.getByLabel('Back').last().click();
+const notifyLong = async (page: Page) => {
+  await page.evaluate((message) => window.zavoPreview!.deliverMessage(message, 'foreground'), {
+    title: TITLE,
+    body: BODY,
+  });
+  await page.getByRole('dialog').waitFor();
+};
 
 // From one stop to the next. The clock stands still where the app would move on by itself (the
 // hand-off's second, the snack bar's four).
@@ -236,16 +272,7 @@ const STOPS: Stop[] = [
       await page.getByRole('marquee', { name: /🎰/ }).waitFor();
     },
   },
-  {
-    name: 'a notification with a long title and body',
-    reach: async (page) => {
-      await page.evaluate((message) => window.zavoPreview!.deliverMessage(message, 'foreground'), {
-        title: TITLE,
-        body: BODY,
-      });
-      await page.getByRole('dialog').waitFor();
-    },
-  },
+  { name: 'a notification with a long title and body', reach: notifyLong },
   {
     name: 'the contact screen loading',
     reach: async (page) => {
@@ -300,10 +327,15 @@ const STOPS: Stop[] = [
       await page.getByTestId('play-button').click();
       await page.locator('iframe').waitFor();
     },
+    turns: true,
   },
+  { name: 'a notification over the game screen', reach: notifyLong, turns: true },
   {
     name: 'the update dialog with a long message',
     reach: async (page) => {
+      // From the game screen, back on the home screen: the call opens over whatever is in front.
+      await page.getByRole('button', { name: 'OK' }).click();
+      await back(page);
       await setDocument(page, 'app_config/default', {
         latest_version_code: 2,
         update_url: 'https://dl.example.org/corvane-zavo-1.0.3.apk',
@@ -322,7 +354,7 @@ test('every screen and dialog keeps its layout at every size, with the worst tex
   const faults: string[] = [];
   for (const stop of STOPS) {
     await stop.reach(page);
-    for (const size of SIZES) {
+    for (const size of stop.turns ? [...SIZES, ...SIZES_SIDEWAYS] : SIZES) {
       await page.setViewportSize(size);
       await page.waitForFunction(
         (wide) => document.documentElement.clientWidth === wide,

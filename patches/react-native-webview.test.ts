@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FULLSCREEN_EVENT } from '../src/game/useFullscreenBack';
+
 const SOURCES = join(
   __dirname,
   '../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
@@ -242,4 +244,26 @@ test("location is offered only to the site's own pages: the origin of the addres
   expect(load).toMatch(
     /if \(source\.hasKey\("uri"\)\) \{\s*val url = source\.getString\("uri"\)\s*view\.setSiteAddress\(url\)/,
   );
+});
+
+test('a full-screen page: the app hears when it shows and goes, and leaving it restores the orientation of its going in unless a screen has asked for another since', () => {
+  const manager = source('RNCWebViewManagerImpl.kt');
+  expect(manager).toContain(`const val FULLSCREEN_EVENT = "${FULLSCREEN_EVENT}"`);
+  const setup = body(manager, /private fun setupWebChromeClient\(/);
+  // Not the orientation of the client's making, before the game screen had asked for its own.
+  expect(setup).not.toContain('initialRequestedOrientation');
+  const show = body(
+    setup,
+    /override fun onShowCustomView\(view: View, callback: CustomViewCallback\)/,
+  );
+  expect(show).toMatch(
+    /orientationBeforeFullscreen = activity\.requestedOrientation\s*activity\.requestedOrientation = ActivityInfo\.SCREEN_ORIENTATION_UNSPECIFIED/,
+  );
+  // Last, once the view is in place (a second one is refused above without a word).
+  expect(show).toMatch(/emitDeviceEvent\(FULLSCREEN_EVENT, true\)\s*$/);
+  const hide = body(setup, /override fun onHideCustomView\(\)/);
+  expect(hide).toMatch(
+    /if \(activity\.requestedOrientation == ActivityInfo\.SCREEN_ORIENTATION_UNSPECIFIED\) \{\s*activity\.requestedOrientation = orientationBeforeFullscreen\s*\}/,
+  );
+  expect(hide).toMatch(/emitDeviceEvent\(FULLSCREEN_EVENT, false\)\s*$/);
 });

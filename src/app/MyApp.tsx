@@ -1,6 +1,9 @@
 // The application root: theme, locale and the one navigation stack, with HomePage at the bottom.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -33,6 +36,49 @@ const onReady = guarded(() => {
 });
 // The page title is the app's name on every screen, as the launcher label is.
 const documentTitle = { formatter: () => APP_TITLE };
+
+// Which way up each page stands. react-native-screens sets the activity's requested orientation to
+// the top entry's (ScreenWindowTraits.setOrientation) in the native update that starts its
+// transition, so the home screen asks for portrait again as the game screen leaves, before it
+// shows. 'portrait_up' is SCREEN_ORIENTATION_PORTRAIT, the manifest's own (app.config.ts); the game
+// screen's 'default' is SCREEN_ORIENTATION_UNSPECIFIED, which turns with the phone only where the
+// system's auto-rotate setting lets it ('all' would be FULL_SENSOR, which ignores that setting).
+// Every entry sets one: an entry without it leaves the activity unspecified. From Android 16 the
+// system ignores both on screens 600 dp wide and up, so every page lays itself out either way up.
+const PAGE_ORIENTATIONS = {
+  HomePage: 'portrait_up',
+  SecondPage: 'portrait_up',
+  ThirdPage: 'default',
+} as const satisfies Partial<
+  Record<keyof RootStackParamList, NativeStackNavigationOptions['orientation']>
+>;
+type PageName = keyof typeof PAGE_ORIENTATIONS;
+const isPage = (name: string): name is PageName => name in PAGE_ORIENTATIONS;
+
+// A dialog stands the way the page beneath it does: a notification that arrives while the game is
+// played sideways must not turn the game beneath it upright.
+function dialogOptions({
+  navigation,
+  route,
+}: {
+  navigation: ScreenProps<keyof RootStackParamList>['navigation'];
+  route: { key: string };
+}): NativeStackNavigationOptions {
+  const { routes } = navigation.getState();
+  const pages = routes
+    .slice(
+      0,
+      routes.findIndex(({ key }) => key === route.key),
+    )
+    .map(({ name }) => name)
+    .filter(isPage);
+  return {
+    presentation: 'transparentModal',
+    animation: 'fade',
+    // HomePage is at the bottom of every stack.
+    orientation: PAGE_ORIENTATIONS[pages.at(-1) ?? 'HomePage'],
+  };
+}
 
 // Each stack entry fails on its own: the entries beneath stay, and back pops the failed one.
 // In a browser each entry is also a layer that is inert while another stands in front of it.
@@ -69,11 +115,23 @@ export function MyApp() {
               screenOptions={{ headerShown: false }}
               screenLayout={screenLayout}
             >
-              <Stack.Screen name="HomePage" component={HomePage} />
-              <Stack.Screen name="SecondPage" component={SecondPage} />
-              <Stack.Screen name="ThirdPage" component={ThirdPage} />
+              <Stack.Screen
+                name="HomePage"
+                component={HomePage}
+                options={{ orientation: PAGE_ORIENTATIONS.HomePage }}
+              />
+              <Stack.Screen
+                name="SecondPage"
+                component={SecondPage}
+                options={{ orientation: PAGE_ORIENTATIONS.SecondPage }}
+              />
+              <Stack.Screen
+                name="ThirdPage"
+                component={ThirdPage}
+                options={{ orientation: PAGE_ORIENTATIONS.ThirdPage }}
+              />
               {/* Dialogs are stack entries too: one opened later stands above whatever is in front. */}
-              <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
+              <Stack.Group screenOptions={dialogOptions}>
                 <Stack.Screen name="WelcomePopup" component={WelcomePopup} />
                 <Stack.Screen name="NotificationDialog" component={NotificationDialog} />
                 <Stack.Screen name="LoadingDialog" component={LoadingDialog} />

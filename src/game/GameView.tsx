@@ -1,5 +1,6 @@
 // The game site in react-native-webview, for Android: its settings, its load log, where the
-// site's links go and what happens when Android ends the page's process.
+// site's links go, what happens when Android ends the page's process, and the back while the site
+// is full screen.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -17,6 +18,7 @@ import type { GameViewProps } from './GameView.types';
 import { createLoadLog } from './loadLog';
 import { requireController } from './requireController';
 import { routeSiteLink, type SiteNavigation } from './siteLinks';
+import { useFullscreenBack } from './useFullscreenBack';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { webViewSettings } from './webViewSettings';
 
@@ -34,6 +36,10 @@ const ASK_FOR_EVERY_ADDRESS = ['*'];
 // a progress of 1 ends it, a failed load never. The default is a white view with a spinner; the
 // page itself stays in view instead.
 const noLoadingCover = () => <></>;
+
+// The page leaves full screen as its own exit button would take it out, and the web view then takes
+// its full-screen view away (onHideCustomView).
+const LEAVE_FULLSCREEN = 'document.exitFullscreen(); true;';
 
 /** The handlers of one web view; the screen's own two live as long as the screen. */
 function createWebViewState({ startUrl, onCreated, onLost }: GameViewProps) {
@@ -62,6 +68,7 @@ function createWebViewState({ startUrl, onCreated, onLost }: GameViewProps) {
     onOpenWindow: guarded(({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
       loadInView(targetUrl),
     ),
+    leaveFullscreen: guarded(() => requireController(webView).injectJavaScript(LEAVE_FULLSCREEN)),
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest): boolean => {
       try {
         // The patch sends the request's frame as the type's isTopFrame, and its gesture, which the
@@ -94,12 +101,21 @@ export function GameView(props: GameViewProps) {
       onError,
       onOpenWindow,
       onRenderProcessGone,
+      leaveFullscreen,
     },
   ] = useState(() => createWebViewState(props));
-  // Edge to edge, the window reaches under the navigation bar and the keyboard.
-  const bottom = useSafeAreaInsets().bottom + useKeyboardHeight();
+  useFullscreenBack(leaveFullscreen);
+  // Edge to edge, the window reaches under the navigation bar, a display cutout and the keyboard.
+  // Turned sideways, a phone's three-button navigation bar and its cutout stand at the sides.
+  const { left, right, bottom } = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   return (
-    <View style={[styles.view, { paddingBottom: bottom }]}>
+    <View
+      style={[
+        styles.view,
+        { paddingLeft: left, paddingRight: right, paddingBottom: bottom + keyboard },
+      ]}
+    >
       <WebView
         ref={ref}
         source={source}

@@ -10,7 +10,8 @@
 // - the frame's navigations join the browser's session history, so the browser's own back
 //   button steps through them before it leaves; the app bar's back arrow leaves at once.
 // - none of the web view settings apply; the browser's own do. The frame is only allowed to
-//   ask for the location, as the web view is.
+//   ask for the location and to go full screen, as the web view is (a frame of another origin
+//   may do neither unless its element allows it).
 // - Android's end of a page process has no counterpart, so onLost is never called.
 import { type SyntheticEvent, useState } from 'react';
 
@@ -72,7 +73,7 @@ export function GameView(props: GameViewProps) {
       ref={ref}
       src={startUrl}
       title={GAME_TITLE}
-      allow="geolocation"
+      allow="geolocation; fullscreen"
       onLoad={onLoad}
       style={frameStyle}
     />

@@ -101,6 +101,10 @@ const NATIVE_SETTINGS = {
   scalesPageToFit: true,
   textZoom: 100,
   mediaPlaybackRequiresUserAction: true,
+  // Only with it does the view's chrome client show a page's full-screen view
+  // (RNCWebViewManagerImpl.setAllowsFullscreenVideo); under the component's default, false, a
+  // page's requestFullscreen shows nothing.
+  allowsFullscreenVideo: true,
   geolocationEnabled: true,
   allowFileAccess: true,
   // A file the site saves may not read other files or other origins.

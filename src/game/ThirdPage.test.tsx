@@ -8,6 +8,7 @@ import * as safeArea from 'react-native-safe-area-context';
 import { hostParent } from '../../jest/hostTree';
 import { renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
+import { FULLSCREEN_EVENT } from './useFullscreenBack';
 import { KEYBOARD_INSET_EVENT } from './useKeyboardHeight';
 import { GAME_URL } from '../app/config';
 import { ThirdPage } from './ThirdPage';
@@ -177,6 +178,25 @@ test('back leaves at once, and the next visit has a new web view at the start ad
   expect(stand.props.source).toEqual({ uri: GAME_URL });
 });
 
+test('while the site is full screen the system back takes it out of full screen, and only then leaves', async () => {
+  await openGameScreen();
+  const systemBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  const fullscreen = (shown: boolean) =>
+    act(async () => DeviceEventEmitter.emit(FULLSCREEN_EVENT, shown));
+  await fullscreen(true);
+  await systemBack();
+  await systemBack();
+  expect(controller().injectJavaScript.mock.calls).toEqual([
+    ['document.exitFullscreen(); true;'],
+    ['document.exitFullscreen(); true;'],
+  ]);
+  expect(screen.getByText('Zavo Asia')).toBeOnTheScreen();
+  await fullscreen(false);
+  await systemBack();
+  expect(await screen.findByText('HomePage')).toBeOnTheScreen();
+  expect(controller().injectJavaScript).toHaveBeenCalledTimes(2);
+});
+
 test('a lost page process gives a new web view at the start address, and reload follows it', async () => {
   await openGameScreen();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -191,6 +211,18 @@ test('a lost page process gives a new web view at the start address, and reload 
   await fireEvent.press(screen.getByTestId('refresh-button'));
   expect(dead!.reload).not.toHaveBeenCalled();
   expect(controller().reload).toHaveBeenCalledTimes(1);
+});
+
+test('the web view stays clear of a navigation bar and a cutout at the sides, as a phone turned sideways has them', async () => {
+  jest
+    .spyOn(safeArea, 'useSafeAreaInsets')
+    .mockReturnValue({ top: 0, bottom: 24, left: 32, right: 48 });
+  await openGameScreen();
+  expect(hostParent(screen.getByTestId('web-view'))).toHaveStyle({
+    paddingLeft: 32,
+    paddingRight: 48,
+    paddingBottom: 24,
+  });
 });
 
 test('the web view stays above the navigation bar, and above the keyboard as its height changes while open', async () => {

@@ -42,6 +42,14 @@ export const webViewSettings = {
 
   // Media.
   mediaPlaybackRequiresUserAction: true,
+  // Full screen, for games and video (a page's requestFullscreen): the component shows the page's
+  // full-screen view only with this (RNCWebViewManagerImpl.setupWebChromeClient). It lays that view
+  // over the whole activity, hides the system bars (immersive: a swipe brings them back for a
+  // moment) and the web view beneath, lets the activity turn while it shows, and takes it away when
+  // the page leaves full screen or the view goes. The system's back does not reach it: the view
+  // tells us when it shows and hides (patches/), and GameView takes the page out of full screen
+  // before back leaves the screen (useFullscreenBack).
+  allowsFullscreenVideo: true,
 
   // Network: loading images, blocking network images and blocking all loads are not offered; the
   // web view's defaults (load, do not block) are what the screen wants.

@@ -81,10 +81,13 @@ const BACKUP_DOMAINS = [
   'device_database',
   'device_sharedpref',
 ];
-// What a change of font size, display size, bold text or language would otherwise rebuild.
+// What a change of font size, display size, bold text or language would otherwise rebuild, and a
+// turn of the phone on the game screen (orientation with screen size, which Android also counts
+// as changed; on a foldable the smallest width and layout too), which would lose the site's page.
 const CONFIG_CHANGES = [
   'fontScale',
   'density',
+  'orientation',
   'screenSize',
   'smallestScreenSize',
   'screenLayout',
@@ -369,6 +372,13 @@ describe('the generated project', () => {
     const listed = (attr(activities[0], 'android:configChanges') ?? '').split('|');
     const missing = CONFIG_CHANGES.filter((change) => !listed.includes(change));
     assert.deepEqual(missing, [], `android:configChanges lacks ${missing.join(', ')}`);
+  });
+
+  // The manifest's orientation is the activity's only until a screen asks for its own at run time
+  // (react-native-screens calls Activity.setRequestedOrientation, src/app/MyApp.tsx): it keeps the
+  // splash and the home screen's first frame upright however the phone is held.
+  test('the activity starts in portrait, as the home screen stands', () => {
+    assert.equal(attr(activities[0], 'android:screenOrientation'), 'portrait');
   });
 
   test('Firebase: google-services plugin on the classpath and applied, config copied', () => {
