@@ -7,6 +7,7 @@
 //   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json
 //   FIREBASE_WEB_CONFIG    the Firebase web configuration; without it the web build is the preview
 //   EAS_PROJECT_ID         the EAS project that builds the app (docs/operator.md)
+//   CRASH_REPORTS          "off" builds an app that sends no crash reports; "on" by default
 import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -60,6 +61,15 @@ function applicationId(): string {
 function googleServicesFile(): string | undefined {
   const path = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
   return existsSync(path) ? path : undefined;
+}
+
+// Whether a release build sends crash reports; a debug build never does (plugins/withCrashReports).
+function crashReports(): boolean {
+  const value = process.env.CRASH_REPORTS?.trim() || 'on';
+  if (value !== 'on' && value !== 'off') {
+    throw new Error(`CRASH_REPORTS must be "on" or "off"; got "${value}"`);
+  }
+  return value === 'on';
 }
 
 // A web Firebase configuration switches the web build from the local preview to a real project.
@@ -142,6 +152,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
     ],
     ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
+    // Crashlytics' Gradle plugin: it gives each build the id that the SDK needs to start, and that
+    // ties the build's reports to it.
+    '@react-native-firebase/crashlytics',
+    ['./plugins/withCrashReports', { collect: crashReports() }],
     [
       'expo-build-properties',
       {

@@ -40,6 +40,7 @@ const BUILD = {
   GOOGLE_SERVICES_JSON: GOOGLE_SERVICES_FIXTURE,
   GAME_URL,
 };
+const CRASH_COLLECTION = 'rnfirebase_crashlytics_auto_collection_enabled';
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 // INTERNET for the backend and the game site, POST_NOTIFICATIONS for Android 13+, both locations
@@ -102,6 +103,10 @@ const EAS_PROFILES = /** @type {const} */ ([
   ['production', { buildType: 'app-bundle', distribution: 'store', environment: 'production' }],
   ['production-apk', { buildType: 'apk', distribution: 'internal', environment: 'production' }],
 ]);
+// Where React Native's Gradle plugin writes the release bundle's source map (Hermes' map composed
+// with Metro's), which each EAS build keeps among its artifacts: a JavaScript stack in a crash
+// report is read against it.
+const SOURCE_MAP = 'android/app/build/generated/sourcemaps/react/release/index.android.bundle.map';
 // The schemes that the app hands to other apps, and the categories of their VIEW intent query.
 const QUERIED_SCHEMES = /** @type {const} */ ([
   ['tg', []],
@@ -160,6 +165,27 @@ describe('config evaluation', () => {
     assert.ok(result.stderr.includes(`"${bad}"`), `the message does not name ${bad}`);
   });
 
+  test('a CRASH_REPORTS other than on or off stops the config evaluation and names the value', async () => {
+    const result = await run(['expo', 'config', '--json'], work, { GAME_URL, CRASH_REPORTS: 'no' });
+    assert.notEqual(result.code, 0, 'expo config succeeded');
+    assert.match(result.stderr, /CRASH_REPORTS must be "on" or "off"; got "no"/);
+  });
+
+  // Introspection runs the plugins' manifest and resource steps in memory, without a prebuild.
+  test('CRASH_REPORTS=off builds an app that never collects', async () => {
+    const result = await run(['expo', 'config', '--json', '--type', 'introspect'], work, {
+      ...BUILD,
+      CRASH_REPORTS: 'off',
+    });
+    assertSucceeded(result, 'expo config');
+    const [app] = JSON.parse(result.stdout)._internal.modResults.android.manifest.manifest
+      .application;
+    const collection = children(app, 'meta-data').find(
+      (m) => attr(m, 'android:name') === CRASH_COLLECTION,
+    );
+    assert.equal(attr(collection, 'android:value'), 'false');
+  });
+
   test('without ANDROID_APPLICATION_ID: the default application id, GAME_URL as its origin', async () => {
     const result = await publicConfig({ GAME_URL });
     assertSucceeded(result, 'expo config');
@@ -196,11 +222,12 @@ describe('EAS profiles', () => {
   });
 
   for (const [name, expected] of EAS_PROFILES) {
-    test(`${name}: ${expected.buildType}, ${expected.distribution}, ${expected.environment} settings`, async () => {
+    test(`${name}: ${expected.buildType}, ${expected.distribution}, ${expected.environment} settings, source map kept`, async () => {
       const profile = await EasJsonUtils.getBuildProfileAsync(accessor(), Platform.ANDROID, name);
       const { buildType, distribution, environment, gradleCommand } = profile;
       assert.deepEqual({ buildType, distribution, environment }, expected);
       assert.equal(gradleCommand, undefined, 'a Gradle command of its own');
+      assert.deepEqual(profile.buildArtifactPaths, [SOURCE_MAP]);
       const committed = BUILD_SETTINGS.filter((setting) => profile.env?.[setting] !== undefined);
       assert.deepEqual(committed, [], 'eas.json holds build settings');
     });
@@ -222,6 +249,24 @@ describe('EAS profiles', () => {
     }
     assert.equal(apk.keystoreName, production.keystoreName, 'another keystore');
     assert.equal((await EasJsonUtils.getCliConfigAsync(accessor()))?.appVersionSource, 'remote');
+  });
+
+  test("the kept source map is the one React Native's Gradle plugin writes", () => {
+    const plugin = path.join(
+      path.dirname(require.resolve('@react-native/gradle-plugin/package.json')),
+      'react-native-gradle-plugin/src/main/kotlin/com/facebook/react',
+    );
+    /** @param {string} file */
+    const source = (file) => fs.readFileSync(path.join(plugin, file), 'utf8');
+    assert.match(
+      source('TaskConfiguration.kt'),
+      /val jsSourceMapsDir = File\(buildDir, "generated\/sourcemaps\/react\/\$targetPath"\)/,
+    );
+    assert.match(
+      source('tasks/BundleHermesCTask.kt'),
+      /fun resolveOutputSourceMap\(bundleAssetName: String\) =\s+File\(jsSourceMapsDir\.get\(\)\.asFile, "\$bundleAssetName\.map"\)/,
+    );
+    assert.equal(path.basename(SOURCE_MAP), 'index.android.bundle.map');
   });
 
   test('an EAS build without GAME_URL stops and names the setting', async () => {
@@ -579,6 +624,31 @@ describe('the generated project', () => {
     });
   }
 
+  test('Crashlytics: its Gradle plugin on the classpath and applied (the build id the SDK starts with)', () => {
+    onlyMatch(
+      rootGradle,
+      /^\s*classpath ['"]com\.google\.firebase:firebase-crashlytics-gradle:\d+(\.\d+)*['"]$/,
+      'Crashlytics classpath',
+    );
+    onlyMatch(
+      appGradle,
+      /^apply plugin: ['"]com\.google\.firebase\.crashlytics['"]$/,
+      'Crashlytics apply plugin',
+    );
+  });
+
+  // React Native Firebase's start-up provider reads a value saved at run time first (the app saves
+  // none), then firebase.json, then this meta-data; in a debug build it keeps collection off unless
+  // firebase.json sets crashlytics_debug_enabled.
+  test('crash reports: collected in release builds by default, never in debug builds', () => {
+    assert.equal(attr(metaData(CRASH_COLLECTION), 'android:value'), 'true');
+    const settings =
+      JSON.parse(fs.readFileSync(path.join(work, 'firebase.json'), 'utf8'))['react-native'] ?? {};
+    for (const key of ['crashlytics_auto_collection_enabled', 'crashlytics_debug_enabled']) {
+      assert.equal(settings[key], undefined, `firebase.json sets ${key}`);
+    }
+  });
+
   test('web view: hardware acceleration not turned off', () => {
     for (const element of [application, ...activities]) {
       assert.notEqual(attr(element, 'android:hardwareAccelerated'), 'false');
@@ -596,5 +666,12 @@ test('expo export --platform android produces a Hermes bytecode bundle', (t) => 
   assert.equal(bytecode.readBigUInt64LE(0), HERMES_MAGIC, 'not Hermes bytecode');
   // A string of react-native-url-polyfill's URL alone: Expo's own URL serves Firestore too.
   assert.ok(!bytecode.includes('URLSearchParams Iterator'), 'the URL polyfill is in the bundle');
+  // Crashlytics' JavaScript, with the offline stack parser in place of stacktrace-js's own
+  // (metro.config.js): a string of stacktrace-gps alone stays out.
+  assert.ok(bytecode.includes('NativeRNFBTurboCrashlytics'), 'Crashlytics is not in the bundle');
+  assert.ok(
+    !bytecode.includes('Cannot make network requests in offline mode'),
+    "stacktrace-js's source-map lookup is in the bundle",
+  );
   t.diagnostic(`${bundles[0]}, ${(bytecode.length / 2 ** 20).toFixed(2)} MiB`);
 });
