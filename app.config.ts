@@ -6,7 +6,8 @@
 //                          makes a test build, which logs its registration token
 //   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json
 //   FIREBASE_WEB_CONFIG    the Firebase web configuration; without it the web build is the preview
-//   EAS_PROJECT_ID         the EAS project that builds the app (docs/operator.md)
+//   EAS_PROJECT_ID         the EAS project that builds the app and serves its updates over the
+//                          air (docs/operator.md)
 //   CRASH_REPORTS          "off" builds an app that sends no crash reports; "on" by default
 import { existsSync } from 'node:fs';
 
@@ -72,6 +73,8 @@ function crashReports(): boolean {
   return value === 'on';
 }
 
+const easProjectId = () => process.env.EAS_PROJECT_ID?.trim() || undefined;
+
 // A web Firebase configuration switches the web build from the local preview to a real project.
 function firebaseWebConfig(): Record<string, string> | undefined {
   const raw = process.env.FIREBASE_WEB_CONFIG?.trim();
@@ -97,6 +100,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: APP_NAME,
   slug: 'corvane-zavo',
   version: '1.0.0',
+  // An update over the air reaches only the builds whose native side it was made for: the
+  // fingerprint hashes the config, its plugins, the patches, the native packages and the files
+  // that fingerprint.config.js adds. Without an EAS project there is nowhere to check, and the app
+  // runs the JavaScript it was built with.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: {
+    ...(easProjectId() ? { url: `https://u.expo.dev/${easProjectId()}` } : {}),
+    // The first frame never waits for a check: an update downloaded while the app runs applies at
+    // its next start.
+    fallbackToCacheTimeout: 0,
+  },
   orientation: 'portrait',
   icon: './assets/icon.png',
   // Light only; on Android plugins/withLightThemeOnly makes the native theme follow this.
@@ -142,7 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // app reads the copy that Gradle evaluates when its build starts (expo-constants).
     logRegistrationToken: applicationId() !== DEFAULT_APPLICATION_ID,
     firebaseWebConfig: firebaseWebConfig(),
-    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+    ...(easProjectId() ? { eas: { projectId: easProjectId() } } : {}),
   },
   plugins: [
     '@react-native-firebase/app',

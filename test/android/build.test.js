@@ -41,6 +41,7 @@ const BUILD = {
   GAME_URL,
 };
 const CRASH_COLLECTION = 'rnfirebase_crashlytics_auto_collection_enabled';
+const UPDATES = 'expo.modules.updates';
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 // INTERNET for the backend and the game site, POST_NOTIFICATIONS for Android 13+, both locations
@@ -97,16 +98,39 @@ const CONFIG_CHANGES = [
 // What each EAS profile builds: release builds only, each with its JavaScript bundle inside (a
 // debug build without a development client shows a red screen unless a bundler is reachable).
 // Their settings come from an EAS environment: the APK for players outside a store takes the
-// production one, and with it the production application id.
+// production one, and with it the production application id. Updates over the air follow the
+// channel: the players' two builds share production's, so that one `eas update --channel
+// production` reaches both (and only the builds whose fingerprint it carries).
 const EAS_PROFILES = /** @type {const} */ ([
-  ['preview', { buildType: 'apk', distribution: 'internal', environment: 'preview' }],
-  ['production', { buildType: 'app-bundle', distribution: 'store', environment: 'production' }],
-  ['production-apk', { buildType: 'apk', distribution: 'internal', environment: 'production' }],
+  [
+    'preview',
+    { buildType: 'apk', distribution: 'internal', environment: 'preview', channel: 'preview' },
+  ],
+  [
+    'production',
+    {
+      buildType: 'app-bundle',
+      distribution: 'store',
+      environment: 'production',
+      channel: 'production',
+    },
+  ],
+  [
+    'production-apk',
+    {
+      buildType: 'apk',
+      distribution: 'internal',
+      environment: 'production',
+      channel: 'production',
+    },
+  ],
 ]);
 // Where React Native's Gradle plugin writes the release bundle's source map (Hermes' map composed
 // with Metro's), which each EAS build keeps among its artifacts: a JavaScript stack in a crash
 // report is read against it.
 const SOURCE_MAP = 'android/app/build/generated/sourcemaps/react/release/index.android.bundle.map';
+// An EAS project id of the form `eas init` prints.
+const EAS_PROJECT_ID = '0f1e2d3c-4b5a-4978-8a9b-0c1d2e3f4a5b';
 // The schemes that the app hands to other apps, and the categories of their VIEW intent query.
 const QUERIED_SCHEMES = /** @type {const} */ ([
   ['tg', []],
@@ -172,18 +196,33 @@ describe('config evaluation', () => {
   });
 
   // Introspection runs the plugins' manifest and resource steps in memory, without a prebuild.
-  test('CRASH_REPORTS=off builds an app that never collects', async () => {
+  // With an EAS project, the app checks for an update at each start without making the first
+  // frame wait for it (an update found applies at the next start).
+  test('CRASH_REPORTS=off builds without collection; an EAS project turns updates on', async () => {
     const result = await run(['expo', 'config', '--json', '--type', 'introspect'], work, {
       ...BUILD,
       CRASH_REPORTS: 'off',
+      EAS_PROJECT_ID,
     });
     assertSucceeded(result, 'expo config');
     const [app] = JSON.parse(result.stdout)._internal.modResults.android.manifest.manifest
       .application;
-    const collection = children(app, 'meta-data').find(
-      (m) => attr(m, 'android:name') === CRASH_COLLECTION,
+    /** @type {Record<string, string>} */
+    const meta = Object.fromEntries(
+      children(app, 'meta-data').map((m) => [attr(m, 'android:name'), attr(m, 'android:value')]),
     );
-    assert.equal(attr(collection, 'android:value'), 'false');
+    assert.equal(meta[CRASH_COLLECTION], 'false');
+    assert.deepEqual(
+      [
+        'ENABLED',
+        'EXPO_UPDATE_URL',
+        'EXPO_UPDATES_CHECK_ON_LAUNCH',
+        'EXPO_UPDATES_LAUNCH_WAIT_MS',
+        'HAS_EMBEDDED_UPDATE',
+        'DISABLE_ANTI_BRICKING_MEASURES',
+      ].map((name) => meta[`${UPDATES}.${name}`]),
+      ['true', `https://u.expo.dev/${EAS_PROJECT_ID}`, 'ALWAYS', '0', undefined, undefined],
+    );
   });
 
   test('without ANDROID_APPLICATION_ID: the default application id, GAME_URL as its origin', async () => {
@@ -222,10 +261,10 @@ describe('EAS profiles', () => {
   });
 
   for (const [name, expected] of EAS_PROFILES) {
-    test(`${name}: ${expected.buildType}, ${expected.distribution}, ${expected.environment} settings, source map kept`, async () => {
+    test(`${name}: ${expected.buildType}, ${expected.distribution}, ${expected.environment} settings, channel ${expected.channel}, source map kept`, async () => {
       const profile = await EasJsonUtils.getBuildProfileAsync(accessor(), Platform.ANDROID, name);
-      const { buildType, distribution, environment, gradleCommand } = profile;
-      assert.deepEqual({ buildType, distribution, environment }, expected);
+      const { buildType, distribution, environment, channel, gradleCommand } = profile;
+      assert.deepEqual({ buildType, distribution, environment, channel }, expected);
       assert.equal(gradleCommand, undefined, 'a Gradle command of its own');
       assert.deepEqual(profile.buildArtifactPaths, [SOURCE_MAP]);
       const committed = BUILD_SETTINGS.filter((setting) => profile.env?.[setting] !== undefined);
@@ -646,6 +685,35 @@ describe('the generated project', () => {
       JSON.parse(fs.readFileSync(path.join(work, 'firebase.json'), 'utf8'))['react-native'] ?? {};
     for (const key of ['crashlytics_auto_collection_enabled', 'crashlytics_debug_enabled']) {
       assert.equal(settings[key], undefined, `firebase.json sets ${key}`);
+    }
+  });
+
+  // What expo-updates reads at start (UpdatesConfiguration). Without an EAS project (this build
+  // has none) it stays off and the app runs the JavaScript built into it; with one, see the
+  // introspection test above. No build gives up the bundle built into the APK as the fallback
+  // (HAS_EMBEDDED_UPDATE false) or the anti-bricking measures that keep the build's own address
+  // and channel; error recovery, which no setting turns off, starts the last update that worked
+  // (or that bundle) in place of one that crashes before its first frame.
+  test('updates over the air: off without an EAS project, fingerprint runtime version', async () => {
+    assert.equal(attr(metaData(`${UPDATES}.ENABLED`), 'android:value'), 'false');
+    assert.equal(
+      attr(metaData(`${UPDATES}.EXPO_RUNTIME_VERSION`), 'android:value'),
+      '@string/expo_runtime_version',
+    );
+    // expo-updates' Gradle step puts the fingerprint in place of this at build time.
+    assert.deepEqual(await valuesResource(res, 'string', 'expo_runtime_version'), [
+      { folder: 'values', value: 'file:fingerprint' },
+    ]);
+    for (const absent of [
+      'EXPO_UPDATE_URL',
+      'HAS_EMBEDDED_UPDATE',
+      'DISABLE_ANTI_BRICKING_MEASURES',
+    ]) {
+      const name = `${UPDATES}.${absent}`;
+      assert.ok(
+        !children(application, 'meta-data').some((m) => attr(m, 'android:name') === name),
+        `${name} is set`,
+      );
     }
   });
 
