@@ -77,7 +77,7 @@ test("an error is recorded as a non-fatal one, with its stack and its message's 
   expect(cut).toMatchObject({
     name: 'TypeError',
     message: 'Could not open https://play.example.com/pay',
-    stack: error.stack,
+    stack: error.stack!.replace('?token=t0k3n', ''),
   });
   expect(wrapped).toEqual(new Error('thrown as a string'));
 });

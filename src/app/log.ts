@@ -1,6 +1,7 @@
 // The app's only door to the console: developer lines, and the errors that nobody handles. On
 // Android both also go to the operator's crash reports, each web address in them cut to its origin
 // and path: a query or fragment may hold a payment or sign-in token.
+
 // Past the backend's door (index.ts), whose document backend reports through this module.
 import { crashReports } from '../backend/crashReports';
 
@@ -11,13 +12,13 @@ const ADDRESS =
 
 const cutAddresses = (text: string) => text.replace(ADDRESS, '$1$2$3');
 
-/** The error as the reports get it: the same stack, its message's addresses cut. */
+/** The error as the reports get it: the same frames, its message's addresses cut. */
 function reportable(error: Error): Error {
   const message = cutAddresses(error.message);
   if (message === error.message) return error;
   const cut = new Error(message);
   cut.name = error.name;
-  cut.stack = error.stack;
+  cut.stack = error.stack?.replace(error.message, message);
   return cut;
 }
 
