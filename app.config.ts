@@ -6,7 +6,9 @@
 //                          makes a test build, which logs its registration token
 //   GOOGLE_SERVICES_JSON   the Firebase project's Android configuration, ./google-services.json
 //   FIREBASE_WEB_CONFIG    the Firebase web configuration; without it the web build is the preview
-//   EAS_PROJECT_ID         the EAS project that builds the app (docs/operator.md)
+//   EAS_PROJECT_ID         the EAS project that builds the app and serves its updates over the
+//                          air (docs/operator.md)
+//   CRASH_REPORTS          "off" builds an app that sends no crash reports; "on" by default
 import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -71,6 +73,17 @@ function googleServicesFile(): string | undefined {
   return existsSync(path) ? path : undefined;
 }
 
+// Whether a release build sends crash reports; a debug build never does (plugins/withCrashReports).
+function crashReports(): boolean {
+  const value = process.env.CRASH_REPORTS?.trim() || 'on';
+  if (value !== 'on' && value !== 'off') {
+    throw new Error(`CRASH_REPORTS must be "on" or "off"; got "${value}"`);
+  }
+  return value === 'on';
+}
+
+const easProjectId = () => process.env.EAS_PROJECT_ID?.trim() || undefined;
+
 // A web Firebase configuration switches the web build from the local preview to a real project.
 function firebaseWebConfig(): Record<string, string> | undefined {
   const raw = process.env.FIREBASE_WEB_CONFIG?.trim();
@@ -96,6 +109,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: APP_NAME,
   slug: 'corvane-zavo',
   version: '1.0.0',
+  // An update over the air reaches only the builds whose native side it was made for: the
+  // fingerprint hashes the config, its plugins, the patches, the native packages and the files
+  // that fingerprint.config.js adds. Without an EAS project there is nowhere to check, and the app
+  // runs the JavaScript it was built with.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: {
+    ...(easProjectId() ? { url: `https://u.expo.dev/${easProjectId()}` } : {}),
+    // The first frame never waits for a check: an update downloaded while the app runs applies at
+    // its next start.
+    fallbackToCacheTimeout: 0,
+  },
   // The activity's orientation until a screen asks for its own: the splash and the home screen's
   // first frame stand upright however the phone is held. Each screen then sets it at run time
   // (src/app/MyApp.tsx), the game screen turning with the phone.
@@ -144,7 +168,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // app reads the copy that Gradle evaluates when its build starts (expo-constants).
     logRegistrationToken: applicationId() !== DEFAULT_APPLICATION_ID,
     firebaseWebConfig: firebaseWebConfig(),
-    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+    ...(easProjectId() ? { eas: { projectId: easProjectId() } } : {}),
   },
   plugins: [
     '@react-native-firebase/app',
@@ -154,6 +178,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
     ],
     ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
+    // Crashlytics' Gradle plugin: it gives each build the id that the SDK needs to start, and that
+    // ties the build's reports to it.
+    '@react-native-firebase/crashlytics',
+    ['./plugins/withCrashReports', { collect: crashReports() }],
     [
       'expo-build-properties',
       {

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 
 import { backend, type PushMessage } from './src/backend';
 import { AppRoot, runApp } from './src/app/AppRoot';
-import { log, reportError } from './src/app/log';
+import { log, reportError, startCrashReports } from './src/app/log';
 import { MyApp } from './src/app/MyApp';
 import { readyDisplay } from './src/app/display';
 
@@ -23,6 +23,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 export async function main(): Promise<void> {
   await readyDisplay();
   await backend.initializeDefaultApp();
+  startCrashReports();
   backend.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   runApp(createElement(MyApp));
 }

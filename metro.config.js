@@ -1,5 +1,5 @@
 // Expo's Metro configuration, with changes that make the bundles smaller and start faster.
-const { basename, dirname, sep } = require('node:path');
+const { basename, dirname, join, sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,9 +16,14 @@ const VECTOR_ICONS_GLYPH_MAPS = `${sep}@expo${sep}vector-icons${sep}build${sep}`
 // a complete URL at start-up (expo/src/winter), so on Android the polyfill only added 20 KB and
 // swapped the global URL for another one the first time Firestore loaded.
 const URL_POLYFILL = 'react-native-url-polyfill/auto';
+// Crashlytics' JavaScript parses stacks with stacktrace-js offline, where it is error-stack-parser
+// and some 40 KB that never run (src/backend/offlineStackTrace.ts).
+const STACK_TRACE = 'stacktrace-js';
+const OFFLINE_STACK_TRACE = join(__dirname, 'src/backend/offlineStackTrace.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === URL_POLYFILL) return { type: 'empty' };
+  if (moduleName === STACK_TRACE) return { type: 'sourceFile', filePath: OFFLINE_STACK_TRACE };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     resolved.type === 'sourceFile' &&

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { appShown, eventually, openApp } from './app';
 
 test('the home screen appears only once a held initialisation is released', async () => {
@@ -66,4 +69,17 @@ test('Firestore is a chunk of its own, fetched only after start-up, on first use
       expect.stringMatching(/^jsFirestore-/),
     ]),
   );
+});
+
+// Crash reports and updates over the air are the Android app's: the web build sends nothing and
+// checks for nothing. (expo-constants asks for expo-updates' native module by name, on every
+// platform; the markers are of the two libraries' own code.)
+test("the web build holds nothing of Crashlytics or of expo-updates' code", () => {
+  const folder = join(process.env.E2E_BUILD_DIR!, '_expo/static/js/web');
+  const scripts = readdirSync(folder).map((file) => readFileSync(join(folder, file), 'utf8'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(script).not.toMatch(/crashlytics/i);
+    expect(script).not.toContain('checkForUpdateAsync');
+  }
 });

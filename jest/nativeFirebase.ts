@@ -1,6 +1,7 @@
-// Stands in for the native side of the Android backend: @react-native-firebase/app, /firestore and
-// /messaging (v26, modular API) and React Native's permissions module, fresh for every test. Only
-// src/backend/firebase.native.ts reaches them; the other suites use the in-memory backend.
+// Stands in for the native side of the Android backend: @react-native-firebase/app, /firestore,
+// /messaging and /crashlytics (v26, modular API) and React Native's permissions module, fresh for
+// every test. Only src/backend/firebase.native.ts reaches the first three, whose place the other
+// suites give the in-memory backend; every suite reaches Crashlytics, through src/app/log.ts.
 
 /** A remote message as RNFirebase hands it over; every part may be missing. */
 export interface NativeMessage {
@@ -99,6 +100,20 @@ function createNativeFirebase() {
       getInitialNotification: jest.fn(async (_messaging: unknown) => null as NativeMessage | null),
       setBackgroundMessageHandler: jest.fn(),
     },
+    // What the app sends to Crashlytics; `collecting` is the native module's answer (false in a
+    // debug build or one built with CRASH_REPORTS=off).
+    crashlytics: {
+      collecting: true,
+      // The app keeps the instance across tests; it answers for the current test.
+      getCrashlytics: jest.fn((): { readonly isCrashlyticsCollectionEnabled: boolean } => ({
+        get isCrashlyticsCollectionEnabled(): boolean {
+          return native.crashlytics.collecting;
+        },
+      })),
+      log: jest.fn((_crashlytics: unknown, _line: string) => {}),
+      recordError: jest.fn((_crashlytics: unknown, _error: Error) => {}),
+      setAttribute: jest.fn(async (_crashlytics: unknown, _name: string, _value: string) => null),
+    },
     // React Native's NativePermissionsAndroid TurboModule, behind PermissionsAndroid.
     permissions: {
       checkPermission: jest.fn(async (_permission: string) => false),
@@ -115,7 +130,7 @@ export function resetNativeFirebase(): void {
   native = createNativeFirebase();
 }
 
-type Module = 'app' | 'firestore' | 'messaging' | 'permissions';
+type Module = 'app' | 'firestore' | 'messaging' | 'crashlytics' | 'permissions';
 
 /** A module whose exports are looked up in the current test's stand-in at each use. */
 export const moduleOf = (name: Module): object =>

@@ -13,6 +13,9 @@ jest.mock('@react-native-firebase/firestore', () =>
 jest.mock('@react-native-firebase/messaging', () =>
   require('./nativeFirebase').moduleOf('messaging'),
 );
+jest.mock('@react-native-firebase/crashlytics', () =>
+  require('./nativeFirebase').moduleOf('crashlytics'),
+);
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
   __esModule: true,
   default: require('./nativeFirebase').moduleOf('permissions'),

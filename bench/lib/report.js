@@ -1,6 +1,8 @@
 // The one table of the bench: each figure for ours and its peers, the ratio, and the target.
 const PEERS = ['ticker', 'marquee', 'naive'];
 const COLUMNS = ['figure', 'ours', ...PEERS, 'blank template', 'ratio', 'target', 'met'];
+// Our main-thread script time while the home screen animates: 0.05 % of the wall time.
+const SCRIPT_LIMIT_MS_PER_S = 0.5;
 
 const fixed = (digits) => (value) => (value === undefined ? 'n/a' : value.toFixed(digits));
 const kb = (bytes) => (bytes === undefined ? 'n/a' : `${(bytes / 1024).toFixed(1)} KB`);
@@ -30,13 +32,20 @@ function atRestRows(results, heapWindowS) {
   const growth = (r) => r.ownHeapAtEnd - r.ownHeapAtCheckpoint;
   const typeGrowth = (type) => (r) => r.heapGrowthByType[type] ?? 0;
   return [
+    // The peers' own script time swings threefold between runs of one commit, and a ratio to it
+    // with them; ours stays put. So the target is the order within the run and our own share.
     row(
       'main-thread script time (ms per s)',
       script,
       fixed(2),
       `${times(scriptRatio)} lower than the cheapest peer`,
-      '≥ 20× lower; < 10 ms per s (1 %)',
-      verdict(ours && scriptRatio !== undefined && scriptRatio >= 20 && script(ours) < 10),
+      `lowest of all variants; < ${SCRIPT_LIMIT_MS_PER_S} ms per s (0.05 %)`,
+      verdict(
+        ours &&
+          scriptRatio !== undefined &&
+          scriptRatio > 1 &&
+          script(ours) < SCRIPT_LIMIT_MS_PER_S,
+      ),
     ),
     row(
       'main-thread task time (ms per s)',

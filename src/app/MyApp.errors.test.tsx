@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { native } from '../../jest/nativeFirebase';
 import { MyApp } from './MyApp';
 
 jest.mock('../game/ThirdPage', () => ({
@@ -11,6 +12,7 @@ jest.mock('../game/ThirdPage', () => ({
 const ALL = { includeHiddenElements: true };
 
 test('a screen that throws while rendering is reported and replaced; back leaves it, home still works', async () => {
+  const { crashlytics } = native;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -25,6 +27,21 @@ test('a screen that throws while rendering is reported and replaced; back leaves
   expect(screen.getByTestId('home-logo', ALL)).toBeTruthy();
   const reported = errors.mock.calls.filter(([error]) => error instanceof Error);
   expect(reported.map(([error]) => (error as Error).message)).toEqual(['the game screen broke']);
+  // A non-fatal crash report, which names the screen that failed.
+  expect(crashlytics.recordError.mock.calls.map(([, error]) => error.message)).toEqual([
+    'the game screen broke',
+  ]);
+  const { calls, invocationCallOrder } = crashlytics.setAttribute.mock;
+  const screens = calls.flatMap(([, key, name], index) =>
+    key === 'screen' ? [{ name, order: invocationCallOrder[index]! }] : [],
+  );
+  expect(screens.at(-1)!.order).toBeLessThan(crashlytics.recordError.mock.invocationCallOrder[0]!);
+  expect(screens.map(({ name }) => name)).toEqual([
+    'HomePage',
+    'WelcomePopup',
+    'HomePage',
+    'ThirdPage',
+  ]);
 
   await fireEvent.press(screen.getByLabelText('Back'));
   await act(async () => jest.advanceTimersByTime(500));

@@ -16,7 +16,7 @@ import { NotificationDialog } from '../home/NotificationDialog';
 import { ScreenLayer } from '../ui/ScreenLayer';
 import { WelcomePopup } from '../home/WelcomePopup';
 import { initialState, linking, openLinkedPage } from './linking';
-import { guarded, reportError } from './log';
+import { guarded, noteScreen, reportError } from './log';
 import type { RootStackParamList, ScreenProps } from './navigation';
 import { HomePage } from '../home/HomePage';
 import { SecondPage } from '../contact/SecondPage';
@@ -30,8 +30,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
+// Crash reports name the stack entry in front (a screen or a dialog).
+const noteScreenInFront = guarded(() => {
+  const route = navigation.getCurrentRoute();
+  if (route) noteScreen(route.name);
+});
+
 const onReady = guarded(() => {
   SplashScreen.hideAsync().catch(reportError);
+  noteScreenInFront();
   openLinkedPage(navigation);
 });
 // The page title is the app's name on every screen, as the launcher label is.
@@ -85,14 +92,18 @@ function dialogOptions({
 function screenLayout({
   children,
   navigation,
+  route,
 }: {
   children: ReactNode;
   navigation: ScreenProps<keyof RootStackParamList>['navigation'];
+  route: ScreenProps<keyof RootStackParamList>['route'];
 }) {
   const fallback = <FailedScreen onBack={navigation.canGoBack() ? navigation.goBack : undefined} />;
   return (
     <ScreenLayer>
-      <ErrorBoundary fallback={fallback}>{children}</ErrorBoundary>
+      <ErrorBoundary fallback={fallback} screen={route.name}>
+        {children}
+      </ErrorBoundary>
     </ScreenLayer>
   );
 }
@@ -109,6 +120,7 @@ export function MyApp() {
             linking={linking}
             initialState={initialState}
             onReady={onReady}
+            onStateChange={noteScreenInFront}
           >
             <Stack.Navigator
               initialRouteName="HomePage"

@@ -53,3 +53,18 @@ export interface Backend {
   getMessaging(): MessagingClient;
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }
+
+/**
+ * The operator's crash reports (Firebase Crashlytics on Android, nothing on the web). None of it
+ * names the player: no user id, no token.
+ */
+export interface CrashReports {
+  /** Records fatal JavaScript errors from now on; the first use of the others does too. */
+  start(): void;
+  /** A line for the log that goes with the reports. */
+  log(line: string): void;
+  /** The screen that the reports from now on name. */
+  setScreen(name: string): void;
+  /** A non-fatal error, with its stack. */
+  recordError(error: Error): void;
+}

@@ -1,4 +1,5 @@
 import { fake } from '../../jest/fakeBackend';
+import { native } from '../../jest/nativeFirebase';
 import { backend } from '../backend';
 import * as config from '../app/config';
 import { setupFirebaseMessaging } from './homeFeed';
@@ -28,6 +29,10 @@ test.each([
   expect(lines.mock.calls).toEqual(
     ['Permission granted: authorized', ...tokenLines].map((line) => [line]),
   );
+  // The token names the phone: the crash reports' log never gets it.
+  expect(native.crashlytics.log.mock.calls.map(([, line]) => line)).toEqual([
+    'Permission granted: authorized',
+  ]);
   // Nothing of the set-up reaches the screen before a message arrives.
   expect(setText).not.toHaveBeenCalled();
   expect(showNotification).not.toHaveBeenCalled();

@@ -7,6 +7,8 @@ import { reportError } from '../app/log';
 interface Props {
   fallback: ReactNode;
   children: ReactNode;
+  /** The screen that it stands for, named in its report. */
+  screen?: string;
 }
 
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -17,7 +19,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    reportError(error);
+    reportError(error, this.props.screen);
   }
 
   render() {

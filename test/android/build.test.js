@@ -40,6 +40,8 @@ const BUILD = {
   GOOGLE_SERVICES_JSON: GOOGLE_SERVICES_FIXTURE,
   GAME_URL,
 };
+const CRASH_COLLECTION = 'rnfirebase_crashlytics_auto_collection_enabled';
+const UPDATES = 'expo.modules.updates';
 // The first eight bytes of a Hermes bytecode file, little-endian.
 const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
 // INTERNET for the backend and the game site, POST_NOTIFICATIONS for Android 13+, both locations
@@ -99,12 +101,39 @@ const CONFIG_CHANGES = [
 // What each EAS profile builds: release builds only, each with its JavaScript bundle inside (a
 // debug build without a development client shows a red screen unless a bundler is reachable).
 // Their settings come from an EAS environment: the APK for players outside a store takes the
-// production one, and with it the production application id.
+// production one, and with it the production application id. Updates over the air follow the
+// channel: the players' two builds share production's, so that one `eas update --channel
+// production` reaches both (and only the builds whose fingerprint it carries).
 const EAS_PROFILES = /** @type {const} */ ([
-  ['preview', { buildType: 'apk', distribution: 'internal', environment: 'preview' }],
-  ['production', { buildType: 'app-bundle', distribution: 'store', environment: 'production' }],
-  ['production-apk', { buildType: 'apk', distribution: 'internal', environment: 'production' }],
+  [
+    'preview',
+    { buildType: 'apk', distribution: 'internal', environment: 'preview', channel: 'preview' },
+  ],
+  [
+    'production',
+    {
+      buildType: 'app-bundle',
+      distribution: 'store',
+      environment: 'production',
+      channel: 'production',
+    },
+  ],
+  [
+    'production-apk',
+    {
+      buildType: 'apk',
+      distribution: 'internal',
+      environment: 'production',
+      channel: 'production',
+    },
+  ],
 ]);
+// Where React Native's Gradle plugin writes the release bundle's source map (Hermes' map composed
+// with Metro's), which each EAS build keeps among its artifacts: a JavaScript stack in a crash
+// report is read against it.
+const SOURCE_MAP = 'android/app/build/generated/sourcemaps/react/release/index.android.bundle.map';
+// An EAS project id of the form `eas init` prints.
+const EAS_PROJECT_ID = '0f1e2d3c-4b5a-4978-8a9b-0c1d2e3f4a5b';
 // The schemes that the app hands to other apps, and the categories of their VIEW intent query.
 const QUERIED_SCHEMES = /** @type {const} */ ([
   ['tg', []],
@@ -163,6 +192,42 @@ describe('config evaluation', () => {
     assert.ok(result.stderr.includes(`"${bad}"`), `the message does not name ${bad}`);
   });
 
+  test('a CRASH_REPORTS other than on or off stops the config evaluation and names the value', async () => {
+    const result = await run(['expo', 'config', '--json'], work, { GAME_URL, CRASH_REPORTS: 'no' });
+    assert.notEqual(result.code, 0, 'expo config succeeded');
+    assert.match(result.stderr, /CRASH_REPORTS must be "on" or "off"; got "no"/);
+  });
+
+  // Introspection runs the plugins' manifest and resource steps in memory, without a prebuild.
+  // With an EAS project, the app checks for an update at each start without making the first
+  // frame wait for it (an update found applies at the next start).
+  test('CRASH_REPORTS=off builds without collection; an EAS project turns updates on', async () => {
+    const result = await run(['expo', 'config', '--json', '--type', 'introspect'], work, {
+      ...BUILD,
+      CRASH_REPORTS: 'off',
+      EAS_PROJECT_ID,
+    });
+    assertSucceeded(result, 'expo config');
+    const [app] = JSON.parse(result.stdout)._internal.modResults.android.manifest.manifest
+      .application;
+    /** @type {Record<string, string>} */
+    const meta = Object.fromEntries(
+      children(app, 'meta-data').map((m) => [attr(m, 'android:name'), attr(m, 'android:value')]),
+    );
+    assert.equal(meta[CRASH_COLLECTION], 'false');
+    assert.deepEqual(
+      [
+        'ENABLED',
+        'EXPO_UPDATE_URL',
+        'EXPO_UPDATES_CHECK_ON_LAUNCH',
+        'EXPO_UPDATES_LAUNCH_WAIT_MS',
+        'HAS_EMBEDDED_UPDATE',
+        'DISABLE_ANTI_BRICKING_MEASURES',
+      ].map((name) => meta[`${UPDATES}.${name}`]),
+      ['true', `https://u.expo.dev/${EAS_PROJECT_ID}`, 'ALWAYS', '0', undefined, undefined],
+    );
+  });
+
   test('without ANDROID_APPLICATION_ID: the default application id, GAME_URL as its origin', async () => {
     const result = await publicConfig({ GAME_URL });
     assertSucceeded(result, 'expo config');
@@ -199,11 +264,12 @@ describe('EAS profiles', () => {
   });
 
   for (const [name, expected] of EAS_PROFILES) {
-    test(`${name}: ${expected.buildType}, ${expected.distribution}, ${expected.environment} settings`, async () => {
+    test(`${name}: ${expected.buildType}, ${expected.distribution}, ${expected.environment} settings, channel ${expected.channel}, source map kept`, async () => {
       const profile = await EasJsonUtils.getBuildProfileAsync(accessor(), Platform.ANDROID, name);
-      const { buildType, distribution, environment, gradleCommand } = profile;
-      assert.deepEqual({ buildType, distribution, environment }, expected);
+      const { buildType, distribution, environment, channel, gradleCommand } = profile;
+      assert.deepEqual({ buildType, distribution, environment, channel }, expected);
       assert.equal(gradleCommand, undefined, 'a Gradle command of its own');
+      assert.deepEqual(profile.buildArtifactPaths, [SOURCE_MAP]);
       const committed = BUILD_SETTINGS.filter((setting) => profile.env?.[setting] !== undefined);
       assert.deepEqual(committed, [], 'eas.json holds build settings');
     });
@@ -225,6 +291,24 @@ describe('EAS profiles', () => {
     }
     assert.equal(apk.keystoreName, production.keystoreName, 'another keystore');
     assert.equal((await EasJsonUtils.getCliConfigAsync(accessor()))?.appVersionSource, 'remote');
+  });
+
+  test("the kept source map is the one React Native's Gradle plugin writes", () => {
+    const plugin = path.join(
+      path.dirname(require.resolve('@react-native/gradle-plugin/package.json')),
+      'react-native-gradle-plugin/src/main/kotlin/com/facebook/react',
+    );
+    /** @param {string} file */
+    const source = (file) => fs.readFileSync(path.join(plugin, file), 'utf8');
+    assert.match(
+      source('TaskConfiguration.kt'),
+      /val jsSourceMapsDir = File\(buildDir, "generated\/sourcemaps\/react\/\$targetPath"\)/,
+    );
+    assert.match(
+      source('tasks/BundleHermesCTask.kt'),
+      /fun resolveOutputSourceMap\(bundleAssetName: String\) =\s+File\(jsSourceMapsDir\.get\(\)\.asFile, "\$bundleAssetName\.map"\)/,
+    );
+    assert.equal(path.basename(SOURCE_MAP), 'index.android.bundle.map');
   });
 
   test('an EAS build without GAME_URL stops and names the setting', async () => {
@@ -620,6 +704,60 @@ describe('the generated project', () => {
     });
   }
 
+  test('Crashlytics: its Gradle plugin on the classpath and applied (the build id the SDK starts with)', () => {
+    onlyMatch(
+      rootGradle,
+      /^\s*classpath ['"]com\.google\.firebase:firebase-crashlytics-gradle:\d+(\.\d+)*['"]$/,
+      'Crashlytics classpath',
+    );
+    onlyMatch(
+      appGradle,
+      /^apply plugin: ['"]com\.google\.firebase\.crashlytics['"]$/,
+      'Crashlytics apply plugin',
+    );
+  });
+
+  // React Native Firebase's start-up provider reads a value saved at run time first (the app saves
+  // none), then firebase.json, then this meta-data; in a debug build it keeps collection off unless
+  // firebase.json sets crashlytics_debug_enabled.
+  test('crash reports: collected in release builds by default, never in debug builds', () => {
+    assert.equal(attr(metaData(CRASH_COLLECTION), 'android:value'), 'true');
+    const settings =
+      JSON.parse(fs.readFileSync(path.join(work, 'firebase.json'), 'utf8'))['react-native'] ?? {};
+    for (const key of ['crashlytics_auto_collection_enabled', 'crashlytics_debug_enabled']) {
+      assert.equal(settings[key], undefined, `firebase.json sets ${key}`);
+    }
+  });
+
+  // What expo-updates reads at start (UpdatesConfiguration). Without an EAS project (this build
+  // has none) it stays off and the app runs the JavaScript built into it; with one, see the
+  // introspection test above. No build gives up the bundle built into the APK as the fallback
+  // (HAS_EMBEDDED_UPDATE false) or the anti-bricking measures that keep the build's own address
+  // and channel; error recovery, which no setting turns off, starts the last update that worked
+  // (or that bundle) in place of one that crashes before its first frame.
+  test('updates over the air: off without an EAS project, fingerprint runtime version', async () => {
+    assert.equal(attr(metaData(`${UPDATES}.ENABLED`), 'android:value'), 'false');
+    assert.equal(
+      attr(metaData(`${UPDATES}.EXPO_RUNTIME_VERSION`), 'android:value'),
+      '@string/expo_runtime_version',
+    );
+    // expo-updates' Gradle step puts the fingerprint in place of this at build time.
+    assert.deepEqual(await valuesResource(res, 'string', 'expo_runtime_version'), [
+      { folder: 'values', value: 'file:fingerprint' },
+    ]);
+    for (const absent of [
+      'EXPO_UPDATE_URL',
+      'HAS_EMBEDDED_UPDATE',
+      'DISABLE_ANTI_BRICKING_MEASURES',
+    ]) {
+      const name = `${UPDATES}.${absent}`;
+      assert.ok(
+        !children(application, 'meta-data').some((m) => attr(m, 'android:name') === name),
+        `${name} is set`,
+      );
+    }
+  });
+
   test('web view: hardware acceleration not turned off', () => {
     for (const element of [application, ...activities]) {
       assert.notEqual(attr(element, 'android:hardwareAccelerated'), 'false');
@@ -637,5 +775,12 @@ test('expo export --platform android produces a Hermes bytecode bundle', (t) => 
   assert.equal(bytecode.readBigUInt64LE(0), HERMES_MAGIC, 'not Hermes bytecode');
   // A string of react-native-url-polyfill's URL alone: Expo's own URL serves Firestore too.
   assert.ok(!bytecode.includes('URLSearchParams Iterator'), 'the URL polyfill is in the bundle');
+  // Crashlytics' JavaScript, with the offline stack parser in place of stacktrace-js's own
+  // (metro.config.js): a string of stacktrace-gps alone stays out.
+  assert.ok(bytecode.includes('NativeRNFBTurboCrashlytics'), 'Crashlytics is not in the bundle');
+  assert.ok(
+    !bytecode.includes('Cannot make network requests in offline mode'),
+    "stacktrace-js's source-map lookup is in the bundle",
+  );
   t.diagnostic(`${bundles[0]}, ${(bytecode.length / 2 ** 20).toFixed(2)} MiB`);
 });
