@@ -180,9 +180,12 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
     if (read.state === 'failed') AccessibilityInfo.announceForAccessibility(LOAD_FAILED_TEXT);
   }, [read.state]);
 
-  // A screen that has left the stack meanwhile pops nothing, and the link is still opened.
+  // A screen that has left the stack meanwhile pops nothing, and the link is still opened. Once the
+  // progress dialog is drawn its scrim takes the taps; a second tap that comes before (its views
+  // still being made) finds the screen no longer in front, and starts nothing.
   const handOff = useCallback(
-    (link: string, { message, failure }: Messenger) =>
+    (link: string, { message, failure }: Messenger) => {
+      if (!navigation.isFocused()) return;
       runDetached(async () => {
         const dialogKey = showLoadingDialog(navigation, message);
         await new Promise((resume) => setTimeout(resume, HAND_OFF_DELAY_MS));
@@ -191,7 +194,8 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
         const uri = parseUri(link);
         if (!(await canOpenLink(uri))) throw new Error(failure);
         await openLink(uri);
-      }),
+      });
+    },
     [navigation, route.key],
   );
 

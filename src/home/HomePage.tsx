@@ -149,12 +149,17 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const gameUrl = useGameUrl();
   const [shineFirst, setShineFirst] = useState(true);
   const insets = useSafeAreaInsets();
+  // A button acts only while home is the entry in front. A second tap that comes while the screen
+  // the first one opened is on its way in (its views still being made, which for the game screen's
+  // web view takes a while on a budget phone, or its fragment still sliding in) would otherwise
+  // push a second screen above it: the stack has changed at once, so home is no longer in front.
   // The visit keeps the address it opened with, whatever the document says later.
-  const openGame = useCallback(
-    () => navigation.push('ThirdPage', { startUrl: gameUrl() }),
-    [navigation, gameUrl],
-  );
-  const openContact = useCallback(() => navigation.push('SecondPage'), [navigation]);
+  const openGame = useCallback(() => {
+    if (navigation.isFocused()) navigation.push('ThirdPage', { startUrl: gameUrl() });
+  }, [navigation, gameUrl]);
+  const openContact = useCallback(() => {
+    if (navigation.isFocused()) navigation.push('SecondPage');
+  }, [navigation]);
 
   // Only a new text or inset rebuilds the banner's strip, not a move of the shine.
   const bannerStrip = useMemo(
