@@ -11,6 +11,7 @@ import { FailedScreen } from '../ui/FailedScreen';
 import { LoadingDialog } from '../contact/LoadingDialog';
 import { NotificationDialog } from '../home/NotificationDialog';
 import { ScreenLayer } from '../ui/ScreenLayer';
+import { TapShield } from '../ui/TapShield';
 import { WelcomePopup } from '../home/WelcomePopup';
 import { initialState, linking, openLinkedPage } from './linking';
 import { guarded, reportError } from './log';
@@ -79,6 +80,7 @@ export function MyApp() {
               </Stack.Group>
             </Stack.Navigator>
           </NavigationContainer>
+          <TapShield />
         </ErrorBoundary>
       </PaperProvider>
     </SafeAreaProvider>
