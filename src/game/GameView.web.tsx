@@ -79,5 +79,7 @@ export function GameView(props: GameViewProps) {
   );
 }
 
-// A DOM element takes CSS, not a React Native style.
-const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;
+// A DOM element takes CSS, not a React Native style. A frame is at least its default 150 px tall
+// unless told otherwise, which runs it past the page's edge in a window shorter than the bar and
+// that.
+const frameStyle = { flex: 1, minHeight: 0, width: '100%', border: 'none' } as const;
