@@ -2,7 +2,7 @@
 // dialog's view fades out as a disappearing child of the ScreenStack, which takes no touches, so
 // what takes them is the shield: these look at it as the host tree hands it to Android's touch
 // dispatch (a native view of its own, over the whole window, after the stack).
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
@@ -79,7 +79,8 @@ test.each(CLOSES)(
     expect(layer.props.pointerEvents).toBeUndefined();
     expect(StyleSheet.flatten(layer.props.style)).toEqual(WINDOW);
     const [stack, ...above] = hostChildren(hostParent(layer)!).filter(
-      (view) => view === layer || within(view).UNSAFE_queryAllByType('RNSScreenStack').length,
+      (view) =>
+        view === layer || view.findAll((node) => String(node.type) === 'RNSScreenStack').length,
     );
     expect([stack?.type, above]).toEqual(['View', [layer]]);
 
