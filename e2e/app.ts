@@ -97,3 +97,19 @@ export async function closeWelcomePopup(page: Page): Promise<void> {
   await page.getByTestId('popup-close').click();
   await page.getByTestId('popup-close').waitFor({ state: 'detached' });
 }
+
+/**
+ * Clicks a link of the site with the mouse. The site is cross-origin, so Chromium runs it in a
+ * frame of another process, where Playwright's element handles fail ("Object not disposable");
+ * the link is found by script and clicked at its place on the page.
+ */
+export async function clickInSite(page: Page, selector: string): Promise<void> {
+  const gameUrl = process.env.E2E_GAME_URL!;
+  const site = page.frames().find((candidate) => candidate.url().startsWith(gameUrl))!;
+  const box = await site.evaluate((query) => {
+    const { x, y, width, height } = document.querySelector(query)!.getBoundingClientRect();
+    return { x: x + width / 2, y: y + height / 2 };
+  }, selector);
+  const origin = (await page.locator('iframe').boundingBox())!;
+  await page.mouse.click(origin.x + box.x, origin.y + box.y);
+}

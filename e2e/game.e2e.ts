@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { appShown, clickInSite, closeWelcomePopup, eventually, openApp } from './app';
 
 const GAME_URL = process.env.E2E_GAME_URL!;
 const TITLE = 'Zavo Asia';
@@ -8,21 +8,6 @@ const LOBBY = 'Test game lobby';
 const TABLES = 'Test game tables';
 
 const frame = (page: Page) => page.frameLocator('iframe');
-
-/**
- * Clicks a link of the site with the mouse. The site is cross-origin, so Chromium runs it in a
- * frame of another process, where Playwright's element handles fail ("Object not disposable");
- * the link is found by script and clicked at its place on the page.
- */
-async function clickInSite(page: Page, selector: string) {
-  const site = page.frames().find((candidate) => candidate.url().startsWith(GAME_URL))!;
-  const box = await site.evaluate((query) => {
-    const { x, y, width, height } = document.querySelector(query)!.getBoundingClientRect();
-    return { x: x + width / 2, y: y + height / 2 };
-  }, selector);
-  const origin = (await page.locator('iframe').boundingBox())!;
-  await page.mouse.click(origin.x + box.x, origin.y + box.y);
-}
 
 /** From a freshly opened app: closes the welcome popup and presses the home screen's play button. */
 async function openGameScreen(page: Page) {
