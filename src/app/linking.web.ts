@@ -109,10 +109,11 @@ function addressGameScreens(navigation: Navigation): void {
 
 // React Navigation's linking moves through the browser's history with history.go(n), counting the
 // entries that it pushed itself. But the game site's own navigations in its frame are entries of
-// the same (joint) session history: from the game screen, go(-1) steps back inside the frame, or
-// once the screen has gone onto a page of the removed frame, and the address stays at /game with
-// the site's pages still behind it. The Navigation API moves the page by its own entries alone,
-// past any frame's; where a browser has it (Chromium 102 on), history.go takes that way.
+// the same (joint) session history, so go(-1) from the game screen steps back inside the frame
+// (or, once the screen and its frame have gone, onto one of the removed frame's pages): the
+// address stays at /game, with the site's pages still behind it. The Navigation API moves the page
+// by its own entries alone, past any frame's; where a browser has it (Chromium 102 on), history.go
+// takes that way.
 const pageHistory = typeof window === 'undefined' ? undefined : window.navigation;
 if (pageHistory !== undefined) {
   const goInJointHistory = history.go.bind(history);

@@ -223,9 +223,10 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
     <View style={styles.page}>
       <FullPagePicture source={BACKGROUND} />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
-      {/* Centred on the page, as the space below starts as tall as the bar, where the page has room;
-          in a shorter one that space goes first, so that the heading stays below the bar, and
-          shorter still the page scrolls. */}
+      {/* Centred on the page where it has room: below the bar's height, the space beneath the
+          buttons starts as tall as the bar, and the two spaces share the rest evenly. In a shorter
+          page that space goes first, so that the heading stays below the bar; shorter still, the
+          page scrolls. */}
       <ScrollView
         style={StyleSheet.absoluteFill}
         contentContainerStyle={[styles.content, { paddingTop: barHeight }]}
