@@ -33,8 +33,8 @@ export function useDialogSurface(
   //   notification permission prompt (Android 13+, first start): for a dialog still in front,
   //   either means that it is in the window. A closed dialog has left the tree before its own ends.
   // - when the dialog comes back to the front, once the one above it has gone: no event tells it,
-  //   since react-native-screens sends appear events only to a fragment that it adds, and this one
-  //   was added long ago. The stack shows it to accessibility again
+  //   since react-native-screens sends appear events only from a fragment's own animation, and
+  //   this one's ended long ago. The stack shows it to accessibility again
   //   (ScreenStack.updateA11yForVisibleScreens) in the transaction that it posts after the pop's
   //   mount, long before the closed dialog's fade-out has ended twice over.
   // - while the activity is paused (a permission prompt in front), not until it is resumed: the
