@@ -200,18 +200,18 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   // keep their sizes, all in view at once. Shorter still, the page scrolls: a smaller button or
   // label would be harder to hit and to read. ScrollView's content container is laid out against
   // the scroll view's own height, so 100 % is the page, and the minimum takes over below it.
-  const columnSize = useMemo(
-    () => ({
-      paddingTop: insets.top,
-      minHeight: insets.top + SHORTEST_COLUMN + insets.bottom,
-    }),
+  const columnStyle = useMemo(
+    () => [
+      styles.column,
+      { paddingTop: insets.top, minHeight: insets.top + SHORTEST_COLUMN + insets.bottom },
+    ],
     [insets.top, insets.bottom],
   );
 
   return (
     <View style={styles.page}>
       {BACKGROUND_PICTURE}
-      <ScrollView contentContainerStyle={[styles.column, columnSize]}>
+      <ScrollView contentContainerStyle={columnStyle}>
         {LOGO_WITH_SPACE}
         {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
         {GAP_BETWEEN_BUTTONS}
