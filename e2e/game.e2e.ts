@@ -1,51 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, eventually, openApp, VIEWPORT } from './app';
+import { appShown, clickInSite, closeWelcomePopup, eventually, openApp, VIEWPORT } from './app';
 
 const GAME_URL = process.env.E2E_GAME_URL!;
 const TITLE = 'Zavo Asia';
 const LOBBY = 'Test game lobby';
 const TABLES = 'Test game tables';
 
-// How often, and how far apart, a click that the site's process did not take is sent again.
-const CLICK_TRIES = 50;
-const TRY_AGAIN_MS = 100;
-
 const frame = (page: Page) => page.frameLocator('iframe');
 /** The site's frame, to run a script in: Playwright reaches into a frame of another origin. */
 const siteFrame = (page: Page) =>
   page.frames().find((candidate) => candidate.url().startsWith(GAME_URL))!;
-
-/**
- * Clicks an element of the site with the mouse. The site is cross-origin, so Chromium runs it in a
- * frame of another process, where Playwright's element handles fail ("Object not disposable");
- * the element is found by script and clicked at its place on the page. Until that process takes
- * input (a moment after its load, longer on a busy machine) Chromium hands the click to the app's
- * page, where it lands on the iframe element and does nothing: such a click is sent again.
- */
-async function clickInSite(page: Page, selector: string) {
-  const box = await siteFrame(page).evaluate((query) => {
-    const { x, y, width, height } = document.querySelector(query)!.getBoundingClientRect();
-    return { x: x + width / 2, y: y + height / 2 };
-  }, selector);
-  const origin = (await page.locator('iframe').boundingBox())!;
-  for (let tries = 1; ; tries += 1) {
-    await page.evaluate(() => {
-      const app = window as { zavoClickMissedSite?: boolean };
-      app.zavoClickMissedSite = false;
-      const note = (event: Event) =>
-        (app.zavoClickMissedSite = event.target instanceof HTMLIFrameElement);
-      window.addEventListener('pointerdown', note, { capture: true, once: true });
-    });
-    await page.mouse.click(origin.x + box.x, origin.y + box.y);
-    const missed = await page.evaluate(
-      () => (window as { zavoClickMissedSite?: boolean }).zavoClickMissedSite,
-    );
-    if (!missed) return;
-    if (tries === CLICK_TRIES) throw new Error(`the site never took the click on ${selector}`);
-    await page.waitForTimeout(TRY_AGAIN_MS);
-  }
-}
 
 /** From a freshly opened app: closes the welcome popup and presses the home screen's play button. */
 async function openGameScreen(page: Page) {

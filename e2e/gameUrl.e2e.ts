@@ -68,6 +68,41 @@ test('GAME_URL without the document; a new address reaches the next visit, never
   expect(new URL(page.url()).search).toBe('');
 });
 
+// A reload at /game: the app starts afresh, with the home screen only beginning to follow the
+// document, and the address is read before the site loads (held here, to see that nothing loads).
+async function openAtGameHoldingReads() {
+  const app = await openApp('game?initHold=1');
+  await app.page.evaluate(() => {
+    window.zavoPreview!.holdReads();
+    window.zavoPreview!.releaseInit();
+  });
+  await closeWelcomePopup(app.page);
+  await app.page.getByText(TITLE).waitFor();
+  expect(await app.page.locator('iframe').count()).toBe(0);
+  expect(loadingLines(app.console)).toEqual([]);
+  await setDocument(app.page, APP_CONFIG, { game_url: MOVED });
+  return app;
+}
+
+test('opened at /game, the screen opens at the address that the document names', async () => {
+  const { page, console } = await openAtGameHoldingReads();
+  await page.evaluate(() => window.zavoPreview!.releaseReads());
+  await page.frameLocator('iframe').getByText(LOBBY).waitFor();
+  expect(await frameAddress(page)).toBe(MOVED);
+  expect(loadingLines(console)).toEqual([`Loading: ${MOVED}`]);
+});
+
+test('opened at /game and left before the read answers, it opens at that address when forward brings it back', async () => {
+  const { page, console } = await openAtGameHoldingReads();
+  await page.goBack();
+  await page.getByText(TITLE).waitFor({ state: 'detached' });
+  await page.evaluate(() => window.zavoPreview!.releaseReads());
+  await page.goForward();
+  await page.frameLocator('iframe').getByText(LOBBY).waitFor();
+  expect(await frameAddress(page)).toBe(MOVED);
+  expect(loadingLines(console)).toEqual([`Loading: ${MOVED}`]);
+});
+
 // The check runs in the browser's own JavaScript here: each refused form writes its line; the
 // fallback of each, shown in the jest suite, is shown here for the last one.
 test('every refused form writes its line, and the next visit opens at GAME_URL', async () => {

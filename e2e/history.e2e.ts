@@ -2,10 +2,19 @@
 // pops, forward brings back what back left, and neither reloads the page.
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, eventually, openApp, openAppOnClock } from './app';
+import {
+  appShown,
+  clickInSite,
+  closeWelcomePopup,
+  eventually,
+  openApp,
+  openAppOnClock,
+} from './app';
 
 const CONTACT_TITLE = 'ဝန်ဆောင်မှုဌာန';
 const GAME_TITLE = 'Zavo Asia';
+const LOBBY = 'Test game lobby';
+const TABLES = 'Test game tables';
 const VIBER_LOADED = 'Viber ကနေ ဆက်သွယ်ပါ';
 const VIBER_MESSAGE = 'Viber သို့လွှဲပြောင်းပေးနေပါသည်';
 
@@ -47,6 +56,29 @@ test.each([
   await page.goForward();
   await shown(page, title);
   expect(path(page)).toBe(address);
+  await expectSamePage(page);
+});
+
+test("the game bar's back arrow leaves past the site's own pages: one step of back per screen", async () => {
+  const { page } = await openHome();
+  await page.getByTestId('play-button').click();
+  const site = page.frameLocator('iframe');
+  await site.getByText(LOBBY).waitFor();
+  // Two pages of the site, each opened by the player's tap on a link.
+  await clickInSite(page, '#tables-link');
+  await site.getByText(TABLES).waitFor();
+  await clickInSite(page, 'a');
+  await site.getByText(LOBBY).waitFor();
+
+  await page.getByTestId('back-button').click();
+  await gone(page, GAME_TITLE);
+  expect(path(page)).toBe('/');
+  await page.goForward();
+  await shown(page, GAME_TITLE);
+  expect(path(page)).toBe('/game');
+  await page.goBack();
+  await gone(page, GAME_TITLE);
+  expect(path(page)).toBe('/');
   await expectSamePage(page);
 });
 

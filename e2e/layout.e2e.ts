@@ -12,6 +12,10 @@ const PHONES = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
   { width: 480, height: 1000 },
+  // Windows shorter than the home screen's column (585): a phone's half in split screen, and a
+  // short browser window.
+  { width: 412, height: 400 },
+  { width: 640, height: 320 },
   // From Android 16 the system ignores the portrait lock on screens 600 dp wide and up: a tablet
   // or an unfolded foldable shows every screen either way up.
   { width: 800, height: 1280 },
@@ -54,7 +58,8 @@ const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို 
  * The layout faults on the page as it is now, one line each:
  * - a text cut by a box that clips it, or ended in an ellipsis (the banner's moving copies run
  *   past the strip's ends by design, but stay one line within its height);
- * - a control not wholly inside the viewport;
+ * - a control not wholly inside the viewport, or in a scroll view that is not, or beyond what
+ *   scrolling it reaches;
  * - a full-page picture that is not exactly the page, or does not cover it centred;
  * - anything that shows beyond the page's left or right edge, or a page that scrolls sideways;
  * - a game frame that does not fill the page below the app bar.
@@ -134,16 +139,38 @@ function layoutFaults(): string[] {
     }
   }
 
+  const within = (box: DOMRect, area: Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>) =>
+    box.left >= area.left - SLACK &&
+    box.top >= area.top - SLACK &&
+    box.right <= area.right + SLACK &&
+    box.bottom <= area.bottom + SLACK;
+  const viewport = { left: 0, top: 0, right: width, bottom: height };
   for (const control of document.querySelectorAll('[role="button"], button, a[href], iframe')) {
     if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
     const box = control.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) continue;
-    const inside =
-      box.left >= -SLACK &&
-      box.top >= -SLACK &&
-      box.right <= width + SLACK &&
-      box.bottom <= height + SLACK;
-    if (!inside) faults.push(`control outside the viewport: ${name(control)}`);
+    let scroller = control.parentElement;
+    while (scroller && !scrolls(getComputedStyle(scroller))) scroller = scroller.parentElement;
+    if (!scroller) {
+      if (!within(box, viewport)) faults.push(`control outside the viewport: ${name(control)}`);
+      continue;
+    }
+    const view = scroller.getBoundingClientRect();
+    const style = getComputedStyle(scroller);
+    // (No destructuring here: Babel's helper for it is not in the page.)
+    const acrossScrolls = /auto|scroll/.test(style.overflowX);
+    const downScrolls = /auto|scroll/.test(style.overflowY);
+    const left = view.left - (acrossScrolls ? scroller.scrollLeft : 0);
+    const top = view.top - (downScrolls ? scroller.scrollTop : 0);
+    const reach = {
+      left,
+      top,
+      right: acrossScrolls ? left + scroller.scrollWidth : view.right,
+      bottom: downScrolls ? top + scroller.scrollHeight : view.bottom,
+    };
+    if (!within(view, viewport) || !within(box, reach)) {
+      faults.push(`control out of reach: ${name(control)}`);
+    }
   }
 
   for (const element of document.querySelectorAll('div')) {

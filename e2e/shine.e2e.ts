@@ -36,6 +36,8 @@ async function openHomeOnClock(): Promise<{ page: Page; insertedAt: number }> {
   // The popup opens after the first frame.
   await stepUntil(page, async () => (await page.getByTestId('popup-close').count()) > 0);
   await closeWelcomePopup(page);
+  // The layer that takes the taps for a double tap's span after a dialog closes has gone too.
+  await stepUntil(page, async () => (await page.getByTestId('tap-shield').count()) === 0);
   return { page, insertedAt };
 }
 

@@ -12,7 +12,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, AppState, StyleSheet } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import { hostParent } from '../../jest/hostTree';
@@ -29,6 +29,8 @@ const TELEGRAM_LOADED = 'Telegram ကနေ ဆက်သွယ်ပါ';
 const VIBER_MESSAGE = 'Viber သို့လွှဲပြောင်းပေးနေပါသည်';
 const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
 const LINKS = { telegram: 'https://t.me/support', viber: 'viber://chat?number=%2B95900' };
+// Twice react-native-screens' 150 ms fade-out: by then the closed dialog's fragment has long left.
+const CLOSED_DIALOG_GONE_MS = 300;
 
 const flush = () => act(async () => {});
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -170,39 +172,86 @@ describe('dialogs', () => {
     ],
   ];
 
+  /** The focus events sent so far: from the surface of the dialog in front, or another view. */
+  function focusEvents() {
+    // The stand-in host views are no native views to send an event from.
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    focus.mockClear();
+    // The ref on a View is the host component's instance: the surface's parent in the test tree.
+    const sent = () =>
+      focus.mock.calls.map(([view, type]) => [
+        view === screen.getByRole('alert').parent!.instance ? 'the surface' : 'another view',
+        type,
+      ]);
+    return { sent, clear: () => focus.mockClear() };
+  }
+
+  // The activity's state as React Native's AppState has it: resumed, unless a test says otherwise.
+  let appState: string;
+  Object.defineProperty(AppState, 'currentState', { get: () => appState, configurable: true });
+  beforeEach(() => {
+    appState = 'active';
+  });
+  /** The activity is resumed again: AppState tells its latest listener. */
+  function resume() {
+    appState = 'active';
+    const [, listener] = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.findLast(([type]) => type === 'change')!;
+    act(() => listener('active'));
+  }
+
   test.each(DIALOGS)(
     '%s takes TalkBack focus on its surface once its screen is in the window, not before',
     async (_, leadUp, open, text) => {
-      // The stand-in host views are no native views to send an event from.
-      const focus = jest
-        .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
-        .mockImplementation(() => {});
+      const events = focusEvents();
       await leadUp();
-      focus.mockClear();
+      events.clear();
       await open();
       const surface = () => screen.getByRole('alert');
       expect(within(surface()).getByText(text)).toBeOnTheScreen();
-      // The ref on a View is the host component's instance: the surface's parent in the test tree.
-      const events = () =>
-        focus.mock.calls.map(([view, type]) => [
-          view === surface().parent!.instance ? 'the surface' : 'another view',
-          type,
-        ]);
       // Rendered, its effects run and laid out by Yoga, but not yet in the window, where
       // react-native-screens adds it only after the mount: an event sent now would be dropped.
       // (Half a second: the progress dialog closes after one.)
       await advance(500);
-      expect(events()).toEqual([]);
-      // The end of a transition that takes it out of view (a back action under way) moves nothing.
-      await fireEvent(topScreen(), 'disappear', { nativeEvent: {} });
-      expect(events()).toEqual([]);
+      expect(events.sent()).toEqual([]);
 
       // Its fragment's enter animation has ended (the screen's onAppear): the view is in the window.
       await fireEvent(topScreen(), 'appear', { nativeEvent: {} });
-      expect(events()).toEqual([['the surface', 'focus']]);
+      expect(events.sent()).toEqual([['the surface', 'focus']]);
       expect(surface().props.accessible).toBe(true);
     },
   );
+
+  test('a fade-in that ends under a permission prompt takes the focus once the app is back in front', async () => {
+    const events = focusEvents();
+    appState = 'background';
+    await openApp();
+    // ScreenFragment sends "disappear" for an animation that ends while the activity is paused.
+    await fireEvent(topScreen(), 'disappear', { nativeEvent: {} });
+    expect(events.sent()).toEqual([]);
+    resume();
+    expect(events.sent()).toEqual([['the surface', 'focus']]);
+  });
+
+  test('the popup takes the focus again once the notification dialog above it has gone', async () => {
+    const events = focusEvents();
+    await openApp();
+    await fireEvent(topScreen(), 'appear', { nativeEvent: {} });
+    await act(async () =>
+      fake.messaging.deliver({ notification: { title: 'T', body: 'B' } }, 'foreground'),
+    );
+    await fireEvent(topScreen(), 'appear', { nativeEvent: {} });
+    events.clear();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // Until the stack has shown the popup to accessibility again, after the pop's mount.
+    await advance(CLOSED_DIALOG_GONE_MS - 1);
+    expect(events.sent()).toEqual([]);
+    await advance(1);
+    expect(events.sent()).toEqual([['the surface', 'focus']]);
+  });
 });
 
 describe('the contact screen', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { native } from '../../jest/nativeFirebase';
 import { MyApp } from './MyApp';
@@ -43,7 +43,14 @@ test('a screen that throws while rendering is reported and replaced; back leaves
     'ThirdPage',
   ]);
 
-  await fireEvent.press(screen.getByLabelText('Back'));
+  // The app's own arrow (Material Icons' arrow-back): Paper's back action draws Material Community
+  // Icons' arrow-left, whose glyph the trimmed map leaves out, as "?".
+  const back = screen.getByRole('button', { name: 'Back' });
+  const glyphs = within(back).queryAllByText(/./, ALL);
+  expect(glyphs.map((glyph) => [glyph.props.children].flat().join(''))).toEqual([
+    String.fromCodePoint(0xe5c4),
+  ]);
+  await fireEvent.press(back);
   await act(async () => jest.advanceTimersByTime(500));
   expect(screen.queryByTestId('failed-screen', ALL)).toBeNull();
   await fireEvent.press(screen.getByTestId('contact-button'));

@@ -14,6 +14,7 @@ import { FailedScreen } from '../ui/FailedScreen';
 import { LoadingDialog } from '../contact/LoadingDialog';
 import { NotificationDialog } from '../home/NotificationDialog';
 import { ScreenLayer } from '../ui/ScreenLayer';
+import { TapShield } from '../ui/TapShield';
 import { WelcomePopup } from '../home/WelcomePopup';
 import { initialState, linking, openLinkedPage } from './linking';
 import { guarded, noteScreen, reportError } from './log';
@@ -151,6 +152,7 @@ export function MyApp() {
               </Stack.Group>
             </Stack.Navigator>
           </NavigationContainer>
+          <TapShield />
         </ErrorBoundary>
       </PaperProvider>
     </SafeAreaProvider>

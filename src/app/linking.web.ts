@@ -6,6 +6,7 @@
 // Only the pages have addresses. A dialog keeps the address of the page beneath it, so that an
 // address never carries a dialog's text and opening one never opens a dialog by itself.
 import {
+  CommonActions,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
@@ -15,7 +16,10 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { guarded } from './log';
+import { backend } from '../backend';
+import { APP_CONFIG_DOCUMENT, gameUrlFrom } from '../home/appConfig';
+import { GAME_URL } from './config';
+import { guarded, reportError, runDetached } from './log';
 import type { RootStackParamList } from './navigation';
 
 type StackState = NavigationState | PartialState<NavigationState>;
@@ -58,9 +62,73 @@ const openedPage = ((): Page | undefined => {
 
 export const initialState = { routes: [{ name: 'HomePage' as const }] };
 
-export function openLinkedPage(navigation: NavigationContainerRef<RootStackParamList>): void {
+type Navigation = NavigationContainerRef<RootStackParamList>;
+
+export function openLinkedPage(navigation: Navigation): void {
   if (openedPage === undefined) return;
+  if (openedPage === 'ThirdPage') addressGameScreens(navigation);
   // The container is ready before linking has recorded home's history entry (its effect runs
   // after the container's), and a push before that would take home's entry for itself.
   queueMicrotask(guarded(() => navigation.dispatch(StackActions.push(openedPage))));
+}
+
+/** The game site's address as app_config/default names it now; GAME_URL when it cannot be read. */
+async function configuredGameUrl(): Promise<string> {
+  try {
+    return gameUrlFrom(await backend.readDocument(APP_CONFIG_DOCUMENT));
+  } catch (error) {
+    reportError(error);
+    return GAME_URL;
+  }
+}
+
+/**
+ * A game screen that the address opened (a reload at /game) has no start address from the play
+ * button, and the home screen beneath has only just started to follow app_config/default: the
+ * screen is given the address that the document names, read once, as its parameter, and its view
+ * loads nothing until then (GameView.web.tsx). So is one that history brings back as it was
+ * before its address came.
+ */
+function addressGameScreens(navigation: Navigation): void {
+  const reading = new Set<string>();
+  const routes = () => navigation.getRootState()?.routes ?? [];
+  const address = () => {
+    for (const { key, name, params } of routes()) {
+      if (name !== 'ThirdPage' || params !== undefined || reading.has(key)) continue;
+      reading.add(key);
+      runDetached(async () => {
+        const startUrl = await configuredGameUrl();
+        reading.delete(key);
+        if (!routes().some((route) => route.key === key)) return;
+        navigation.dispatch({ ...CommonActions.setParams({ startUrl }), source: key });
+      });
+    }
+  };
+  navigation.addListener('state', guarded(address));
+}
+
+// React Navigation's linking moves through the browser's history with history.go(n), counting the
+// entries that it pushed itself. But the game site's own navigations in its frame are entries of
+// the same (joint) session history, so go(-1) from the game screen steps back inside the frame
+// (or, once the screen and its frame have gone, onto one of the removed frame's pages): the
+// address stays at /game, with the site's pages still behind it. The Navigation API moves the page
+// by its own entries alone, past any frame's; where a browser has it (Chromium 102 on), history.go
+// takes that way.
+const pageHistory = typeof window === 'undefined' ? undefined : window.navigation;
+if (pageHistory !== undefined) {
+  const goInJointHistory = history.go.bind(history);
+  history.go = (delta = 0) => {
+    const current = pageHistory.currentEntry?.index ?? -1;
+    const target = pageHistory.entries()[current + delta];
+    if (delta === 0 || current < 0 || target === undefined) {
+      goInJointHistory(delta);
+      return;
+    }
+    // A traversal that a later one overtakes ends in an AbortError: the later one stands.
+    const { committed, finished } = pageHistory.traverseTo(target.key);
+    committed?.catch(() => {});
+    finished?.catch((error: unknown) => {
+      if ((error as Error | null)?.name !== 'AbortError') reportError(error);
+    });
+  };
 }

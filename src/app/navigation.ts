@@ -4,7 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export type RootStackParamList = {
   HomePage: undefined;
   SecondPage: undefined;
-  /** Without a start address (a browser address that opens the game screen), GAME_URL. */
+  /**
+   * Without a start address (the browser's address opened the game screen), linking.web.ts gives
+   * it the one that app_config/default names before its view loads anything.
+   */
   ThirdPage: { startUrl: string } | undefined;
   WelcomePopup: undefined;
   NotificationDialog: { title: string; body: string };

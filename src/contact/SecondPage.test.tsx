@@ -244,6 +244,19 @@ describe('the hand-off', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  test('a second tap before the progress dialog is drawn starts no second hand-off', async () => {
+    fake.setDocument(PATH, LINKS);
+    await openContactScreen();
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(viberButton());
+      fireEvent.press(viberButton());
+    });
+    expect(routeNames()).toEqual(['HomePage', 'SecondPage', 'LoadingDialog']);
+    await advance(1000);
+    expect(openLink).toHaveBeenCalledTimes(1);
+  });
+
   test('Telegram hands off its own link with its own message', async () => {
     fake.setDocument(PATH, LINKS);
     await openContactScreen();

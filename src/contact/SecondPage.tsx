@@ -2,8 +2,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import { Fragment, memo, type ReactElement, useCallback, useEffect, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackAction } from '../ui/BackAction';
 import { BURMESE } from '../ui/burmese';
@@ -39,6 +40,9 @@ const PADDING_BEFORE_ICON = 16;
 const ICON_GAP = 8;
 const PADDING_AFTER_LABEL = 24;
 const ENABLED_ELEVATION = 1;
+
+// Material 3's small top app bar (Paper's Appbar.Header), beneath the status bar.
+const APP_BAR_HEIGHT = 64;
 
 const BACKGROUND = require('../../assets/images/contact_bg.jpg');
 
@@ -165,6 +169,7 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
   const read = useContactLinks();
   const [shineFirst, setShineFirst] = useState(true);
   const [loadFailedDismissed, setLoadFailedDismissed] = useState(false);
+  const barHeight = useSafeAreaInsets().top + APP_BAR_HEIGHT;
 
   useEffect(() => {
     const timer = setInterval(
@@ -180,9 +185,12 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
     if (read.state === 'failed') AccessibilityInfo.announceForAccessibility(LOAD_FAILED_TEXT);
   }, [read.state]);
 
-  // A screen that has left the stack meanwhile pops nothing, and the link is still opened.
+  // A screen that has left the stack meanwhile pops nothing, and the link is still opened. Once the
+  // progress dialog is drawn its scrim takes the taps; a second tap that comes before (its views
+  // still being made) finds the screen no longer in front, and starts nothing.
   const handOff = useCallback(
-    (link: string, { message, failure }: Messenger) =>
+    (link: string, { message, failure }: Messenger) => {
+      if (!navigation.isFocused()) return;
       runDetached(async () => {
         const dialogKey = showLoadingDialog(navigation, message);
         await new Promise((resume) => setTimeout(resume, HAND_OFF_DELAY_MS));
@@ -191,7 +199,8 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
         const uri = parseUri(link);
         if (!(await canOpenLink(uri))) throw new Error(failure);
         await openLink(uri);
-      }),
+      });
+    },
     [navigation, route.key],
   );
 
@@ -214,13 +223,22 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
     <View style={styles.page}>
       <FullPagePicture source={BACKGROUND} />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} />
-      <View style={[StyleSheet.absoluteFill, styles.content]}>
+      {/* Centred on the page where it has room: below the bar's height, the space beneath the
+          buttons starts as tall as the bar, and the two spaces share the rest evenly. In a shorter
+          page that space goes first, so that the heading stays below the bar; shorter still, the
+          page scrolls. */}
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={[styles.content, { paddingTop: barHeight }]}
+      >
+        <View style={styles.spaceAbove} />
         <Text {...BURMESE} style={styles.heading}>
           ဆက်သွယ်ရန်
         </Text>
         <View style={styles.headingGap} />
         {buttons}
-      </View>
+        <View style={[styles.spaceBelow, { flexBasis: barHeight }]} />
+      </ScrollView>
       {/* The page is drawn behind the bar, and the bar sits below the status bar. */}
       <Appbar.Header style={styles.appBar} elevated={false}>
         <BackAction color={WHITE} onPress={() => navigation.goBack()} />
@@ -241,7 +259,9 @@ export function SecondPage({ navigation, route }: ScreenProps<'SecondPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   overlay: { backgroundColor: OVERLAY_COLOR },
-  content: { justifyContent: 'center', paddingHorizontal: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  spaceAbove: { flexGrow: 1 },
+  spaceBelow: { flexGrow: 1, flexShrink: 1 },
   heading: { color: WHITE, ...textSize(26), fontWeight: '700', textAlign: 'center' },
   headingGap: { height: 40 },
   buttonGap: { height: 20 },

@@ -8,14 +8,20 @@
 // - reload reloads the current page only when the frame is same-origin; a cross-origin frame
 //   can only be sent to the start address again.
 // - the frame's navigations join the browser's session history, so the browser's own back
-//   button steps through them before it leaves; the app bar's back arrow leaves at once.
+//   button steps through them before it leaves; the app bar's back arrow leaves at once, past
+//   them (linking.web.ts).
+// - a screen that the browser's address opened (a reload at /game) gets its start address once
+//   linking has read app_config/default: the frame loads nothing before that.
 // - none of the web view settings apply; the browser's own do. The frame is only allowed to
 //   ask for the location and to go full screen, as the web view is (a frame of another origin
 //   may do neither unless its element allows it).
 // - Android's end of a page process has no counterpart, so onLost is never called.
+import { useRoute } from '@react-navigation/native';
 import { type SyntheticEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { guarded, log } from '../app/log';
+import type { ScreenProps } from '../app/navigation';
 import { GAME_TITLE } from './GameAppBar';
 import { finishedLine, loadingLine } from './gameLines';
 import type { GameViewProps } from './GameView.types';
@@ -67,6 +73,11 @@ function createFrameState({ startUrl, onCreated }: GameViewProps) {
 }
 
 export function GameView(props: GameViewProps) {
+  const addressed = useRoute<ScreenProps<'ThirdPage'>['route']>().params !== undefined;
+  return addressed ? <GameFrame {...props} /> : <View style={styles.unaddressed} />;
+}
+
+function GameFrame(props: GameViewProps) {
   const [{ startUrl, ref, onLoad }] = useState(() => createFrameState(props));
   return (
     <iframe
@@ -80,5 +91,9 @@ export function GameView(props: GameViewProps) {
   );
 }
 
-// A DOM element takes CSS, not a React Native style.
-const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;
+// A DOM element takes CSS, not a React Native style. A frame is at least its default 150 px tall
+// unless told otherwise, which runs it past the page's edge in a window shorter than the bar and
+// that.
+const frameStyle = { flex: 1, minHeight: 0, width: '100%', border: 'none' } as const;
+
+const styles = StyleSheet.create({ unaddressed: { flex: 1 } });

@@ -206,3 +206,28 @@ test.each([
     expect(routeNames()).toEqual(['HomePage', target]);
   },
 );
+
+test.each([
+  { button: 'play', label: PLAY_LABEL, target: 'ThirdPage' },
+  { button: 'contact', label: CONTACT_LABEL, target: 'SecondPage' },
+])(
+  'a second tap on the $button button while $target is on its way in pushes nothing',
+  async ({ label, target }) => {
+    await openHome();
+    await advance(FRAME_MS);
+    await act(async () => navigation.goBack());
+    const button = () => screen.getByText(label, ALL);
+    // Both taps handled before the pushed screen has rendered, then one while it slides in (its
+    // transitionEnd not yet come).
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await fireEvent.press(button());
+    expect(routeNames()).toEqual(['HomePage', target]);
+    // Back at home, the button works again.
+    await act(async () => navigation.goBack());
+    await fireEvent.press(button());
+    expect(routeNames()).toEqual(['HomePage', target]);
+  },
+);

@@ -10,7 +10,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,6 +50,12 @@ const SPACE_ABOVE_BANNER = 130;
 const BANNER_HEIGHT = 80;
 
 const BUTTON_HEIGHT = 60;
+// Material's least space between two touch targets: what is left between the buttons in a window
+// too short for the column.
+const LEAST_SPACE_BETWEEN_BUTTONS = 8;
+// The column with its spaces gone, all but the buttons' least one: the shortest it gets before
+// the page scrolls (the insets come on top).
+const SHORTEST_COLUMN = LOGO_SIZE + 2 * BUTTON_HEIGHT + LEAST_SPACE_BETWEEN_BUTTONS + BANNER_HEIGHT;
 const BUTTON_SIDE_MARGIN = 20;
 const BUTTON_RADIUS = 12;
 const LEADING_IMAGE_SIZE = 32;
@@ -149,12 +155,17 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const gameUrl = useAppConfig(navigation);
   const [shineFirst, setShineFirst] = useState(true);
   const insets = useSafeAreaInsets();
+  // A button acts only while home is the entry in front. A second tap that comes while the screen
+  // the first one opened is on its way in (its views still being made, which for the game screen's
+  // web view takes a while on a budget phone, or its fragment still sliding in) would otherwise
+  // push a second screen above it: the stack has changed at once, so home is no longer in front.
   // The visit keeps the address it opened with, whatever the document says later.
-  const openGame = useCallback(
-    () => navigation.push('ThirdPage', { startUrl: gameUrl() }),
-    [navigation, gameUrl],
-  );
-  const openContact = useCallback(() => navigation.push('SecondPage'), [navigation]);
+  const openGame = useCallback(() => {
+    if (navigation.isFocused()) navigation.push('ThirdPage', { startUrl: gameUrl() });
+  }, [navigation, gameUrl]);
+  const openContact = useCallback(() => {
+    if (navigation.isFocused()) navigation.push('SecondPage');
+  }, [navigation]);
 
   // Only a new text or inset rebuilds the banner's strip, not a move of the shine.
   const bannerStrip = useMemo(
@@ -183,28 +194,46 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     return () => clearInterval(timer);
   }, []);
 
+  // The column fills the page below the status bar and stands on its bottom edge. Where the page is
+  // shorter than the column (a phone's half in split screen, a short browser window), its empty
+  // spaces give way, each in proportion to its height, and the logo, the buttons and the banner
+  // keep their sizes, all in view at once. Shorter still, the page scrolls: a smaller button or
+  // label would be harder to hit and to read. ScrollView's content container is laid out against
+  // the scroll view's own height, so 100 % is the page, and the minimum takes over below it.
+  const columnStyle = useMemo(
+    () => [
+      styles.column,
+      { paddingTop: insets.top, minHeight: insets.top + SHORTEST_COLUMN + insets.bottom },
+    ],
+    [insets.top, insets.bottom],
+  );
+
   return (
     <View style={styles.page}>
       {BACKGROUND_PICTURE}
-      <View style={styles.column}>
+      <ScrollView contentContainerStyle={columnStyle}>
         {LOGO_WITH_SPACE}
         {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
         {GAP_BETWEEN_BUTTONS}
         {buildShinyButton(CONTACT_COLORS, CONTACT_LABEL, openContact, !shineFirst, CONTACT_LEADING)}
         {GAP_ABOVE_BANNER}
         {bannerStrip}
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE, justifyContent: 'flex-end' },
-  column: { alignSelf: 'stretch', alignItems: 'stretch' },
-  spaceAboveLogo: { height: SPACE_ABOVE_LOGO },
-  spaceAbovePlay: { height: SPACE_ABOVE_PLAY },
-  spaceBetweenButtons: { height: SPACE_BETWEEN_BUTTONS },
-  spaceAboveBanner: { height: SPACE_ABOVE_BANNER },
+  page: { flex: 1, backgroundColor: WHITE },
+  column: { height: '100%', justifyContent: 'flex-end' },
+  spaceAboveLogo: { height: SPACE_ABOVE_LOGO, flexShrink: 1 },
+  spaceAbovePlay: { height: SPACE_ABOVE_PLAY, flexShrink: 1 },
+  spaceBetweenButtons: {
+    height: SPACE_BETWEEN_BUTTONS,
+    minHeight: LEAST_SPACE_BETWEEN_BUTTONS,
+    flexShrink: 1,
+  },
+  spaceAboveBanner: { height: SPACE_ABOVE_BANNER, flexShrink: 1 },
   logo: {
     alignSelf: 'center',
     width: LOGO_SIZE,

@@ -31,10 +31,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** The home screen, after its first snapshots have arrived. */
+/** The home screen, after its first snapshots have arrived, its popup (a stand-in) closed. */
 async function openHome() {
   await renderInStack({ HomePage, ThirdPage });
   await advance(FRAME_MS);
+  await act(async () => navigation.goBack());
 }
 
 /** Presses play and returns the address of the game screen's first request. */

@@ -23,9 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The home screen with its popup (a stand-in here) closed, so that its buttons act. */
 async function openHome() {
   await renderInStack({ HomePage, ThirdPage });
   await act(() => jest.advanceTimersByTimeAsync(16));
+  await act(async () => navigation.goBack());
 }
 
 async function visitGame(): Promise<string> {

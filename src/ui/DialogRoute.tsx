@@ -1,10 +1,11 @@
 // A dialog that is an entry of the navigation stack: a scrim over whatever is beneath, and the
 // dialog's surface centred on it.
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
+import { raiseTapShield } from './TapShield';
 import { useDialogSurface } from './useDialogSurface';
 
 // Material 3 lays a 32 % scrim under modal dialogs.
@@ -28,6 +29,12 @@ export function DialogRoute({ dismissible, label, surfaceStyle, children }: Prop
   );
   const surface = useRef<View>(null);
   const surfaceProps = useDialogSurface(surface, label, dismiss);
+  // The stack drops a popped entry in the commit that pops it, whatever popped it (a button, the
+  // back action, the browser's history). A layout effect's clean-up runs in that commit, and the
+  // update it makes is rendered at once: before the browser paints, and on Android mounted with
+  // the pop at the end of the JS task, ahead of the fragment transaction that react-native-screens
+  // posts after the mount. So no frame shows the screen beneath without the shield.
+  useLayoutEffect(() => raiseTapShield, []);
   return (
     <View style={styles.container}>
       <Pressable

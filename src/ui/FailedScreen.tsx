@@ -3,12 +3,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { BackAction } from './BackAction';
+
 export function FailedScreen({ onBack }: { onBack?: () => void }) {
   return (
     <View testID="failed-screen" style={styles.page}>
       {onBack !== undefined && (
         <Appbar.Header elevated={false}>
-          <Appbar.BackAction onPress={onBack} />
+          <BackAction onPress={onBack} />
         </Appbar.Header>
       )}
     </View>
