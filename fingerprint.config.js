@@ -4,9 +4,22 @@
 // config alone does not show. An update over the air reaches only builds with the same
 // fingerprint, so a change to any of these needs a new APK. test/android/fingerprint.test.js
 // checks both sides.
+const { scripts } = require('./package.json');
+
 /** @type {import('@expo/fingerprint').Config} */
 module.exports = {
+  // package.json's scripts are hashed whole by default, so a change to the tests' commands would
+  // keep every fix over the air from the builds already handed out. Of them only the install's
+  // postinstall (patch-package) touches what the APK is built from; the patches it applies are
+  // hashed as files.
+  sourceSkips: ['PackageJsonScriptsAll'],
   extraSources: [
+    {
+      type: 'contents',
+      id: 'packageJson:scripts.postinstall',
+      contents: scripts.postinstall ?? '',
+      reasons: ['postinstall'],
+    },
     // The app's own Kotlin, copied into the generated project by plugins/nativeSources.js.
     { type: 'dir', filePath: 'plugins/android', reasons: ['appKotlin'] },
     // Read by Gradle for React Native Firebase (the notification channel, Crashlytics' settings)

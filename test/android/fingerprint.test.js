@@ -32,6 +32,18 @@ const NATIVE_PACKAGE = 'react-native-webview';
 const append = (file, text) => (work) => fs.appendFileSync(path.join(work, file), text);
 
 /**
+ * @param {string} name
+ * @param {string} command
+ * @returns {(work: string) => void}
+ */
+const setScript = (name, command) => (work) => {
+  const file = path.join(work, 'package.json');
+  const json = JSON.parse(fs.readFileSync(file, 'utf8'));
+  json.scripts[name] = command;
+  fs.writeFileSync(file, JSON.stringify(json, null, 2));
+};
+
+/**
  * A copy of one installed package in place of its link, with `text` added to `file` in it: what
  * an upgrade of the package does to its native code.
  * @param {string} file
@@ -84,9 +96,19 @@ const CASES = [
     apply: upgradePackage('android/build.gradle', '\n// changed\n'),
   },
   {
+    change: "the install's postinstall script, which applies the patches",
+    native: true,
+    apply: setScript('postinstall', 'patch-package --error-on-fail'),
+  },
+  {
     change: "a screen's TypeScript",
     native: false,
     apply: append('src/home/HomePage.tsx', '\nexport const CHANGED = 1;\n'),
+  },
+  {
+    change: 'a test command of package.json',
+    native: false,
+    apply: setScript('test:unit', 'jest --ci'),
   },
   {
     change: "the patch's own jest check",
