@@ -18,6 +18,7 @@ jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';
 const NO_ANNOUNCEMENT = 'No announcement available 🚀!';
 const FAILED_SNACK = 'မိတ္တူလင့်ခ်များကို ရယူမရနိုင်ပါ။';
+const TELEGRAM_PROGRESS = 'Telegram သို့လွှဲပြောင်းပေးနေပါသည်';
 
 // Strings built from what trips normalisers up (edge white space including U+0085, at signs,
 // Burmese, emoji), some behind a scheme so that they make links, next to arbitrary UTF-16 and
@@ -168,7 +169,36 @@ describe('"telegram" and "viber" of contact_links/default', () => {
     );
     // Some of the runs must reach the launcher, or the property says nothing about the links.
     expect(uris).toBeGreaterThan(0);
-    // Some of the runs must reach the launcher, or the property says nothing about the links.
-    expect(uris).toBeGreaterThan(0);
+  });
+
+  // The guide's rows for a Telegram value of at signs: the ends are trimmed before the at signs
+  // go, so a blank between two of them is left, enables the button and opens nothing.
+  test.each([
+    ['@', 'disabled'],
+    [' @@ ', 'disabled'],
+    ['@ @', 'enabled'],
+  ])('telegram %j leaves the button %s, and nothing opens', async (telegram, state) => {
+    resetFakeBackend();
+    jest.mocked(canOpenLink).mockReset().mockResolvedValue(true);
+    jest.mocked(openLink).mockReset().mockResolvedValue();
+    fake.setDocument('contact_links/default', { telegram, viber: 'viber://chat?number=1' });
+    await renderInStack({ SecondPage, LoadingDialog }, 'SecondPage');
+    try {
+      await act(async () => {});
+      const button = screen.getByTestId('telegram-button');
+      if (state === 'disabled') {
+        expect(button).toBeDisabled();
+        return;
+      }
+      expect(button).toBeEnabled();
+      await fireEvent.press(button);
+      expect(screen.getByText(TELEGRAM_PROGRESS)).toBeOnTheScreen();
+      await advance(1000);
+      expect(screen.queryByText(TELEGRAM_PROGRESS)).toBeNull();
+      expect(openLink).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledTimes(1);
+    } finally {
+      await screen.unmount();
+    }
   });
 });

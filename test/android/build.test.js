@@ -403,6 +403,22 @@ describe('the generated project', () => {
   test('release builds are for arm64-v8a only', () =>
     assert.equal(properties.reactNativeArchitectures, 'arm64-v8a'));
 
+  // The operator's guide names the phones the app installs on. The minimum comes from React
+  // Native's version catalog, which expo's Gradle plugin reads unless gradle.properties or the
+  // root build.gradle set one of their own.
+  test("installs from Android 7.0 (API 24) on: React Native's minimum, raised by no setting", () => {
+    assert.equal(properties['android.minSdkVersion'], undefined);
+    assert.doesNotMatch(rootGradle, /minSdk/);
+    const catalog = fs.readFileSync(
+      path.join(
+        path.dirname(require.resolve('react-native/package.json')),
+        'gradle/libs.versions.toml',
+      ),
+      'utf8',
+    );
+    assert.equal(onlyMatch(catalog, /^minSdk = "(\d+)"$/, 'minSdk')[1], '24');
+  });
+
   // The whole list of the app's own manifest. Library manifests merge in at Gradle time; those
   // from Maven archives (firebase-messaging and the Play services it pulls in) cannot be read
   // here, so the merged list is not checked. A blocked permission is written as

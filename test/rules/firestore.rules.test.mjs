@@ -1,6 +1,6 @@
 // The Firestore security rules against the Firestore emulator: `npm run test:rules` starts one,
-// runs this file under it and stops it. Needs Java 11+ and the emulator's own download, so it is
-// not part of `npm test`.
+// runs this file under it and stops it. Needs a JDK 21 or later (firebase-tools refuses to start
+// the emulator on an older one) and the emulator's own download, so it is not part of `npm test`.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
