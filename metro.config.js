@@ -20,9 +20,29 @@ const URL_POLYFILL = 'react-native-url-polyfill/auto';
 // and some 40 KB that never run (src/backend/offlineStackTrace.ts).
 const STACK_TRACE = 'stacktrace-js';
 const OFFLINE_STACK_TRACE = join(__dirname, 'src/backend/offlineStackTrace.ts');
+// Paper asks for color 3 and React Navigation for color 4, each with its own color-convert: the
+// bundles carry Paper's alone. React Navigation calls it only in views that the app never shows
+// (the badges of header items, its header's search bar, its own Button), with calls that color 3
+// answers alike but for the weights of isDark() and isLight().
+const COLOR = 'color';
+const PAPER_COLOR = require.resolve(COLOR, {
+  paths: [dirname(require.resolve('react-native-paper/package.json'))],
+});
+// React Native loads regenerator-runtime only on an engine without generators of its own (it
+// tries one first), and Hermes has them, so nothing is compiled to need it. Its package says it
+// has side effects, and Expo's tree shaking then takes every module that imports React Native,
+// which reaches it, for one with side effects too: such a module is required where its importer
+// starts, not where it is first used (inline requires), and an import of it that nothing reads
+// stays. Firestore, the web view and their like were evaluated before the first frame so.
+const REGENERATOR_RUNTIME = 'regenerator-runtime/runtime';
+const SET_UP_REGENERATOR = join('react-native', 'Libraries', 'Core', 'setUpRegeneratorRuntime.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === URL_POLYFILL) return { type: 'empty' };
+  if (moduleName === REGENERATOR_RUNTIME && context.originModulePath.endsWith(SET_UP_REGENERATOR)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === COLOR) return { type: 'sourceFile', filePath: PAPER_COLOR };
   if (moduleName === STACK_TRACE) return { type: 'sourceFile', filePath: OFFLINE_STACK_TRACE };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (

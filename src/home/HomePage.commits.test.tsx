@@ -2,6 +2,7 @@
 // render nothing in React: the only commits are those of the screen's own state changes.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { ScrollView } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import type { ScreenProps } from '../app/navigation';
@@ -81,4 +82,17 @@ test('a new announcement text costs its own commits, and its cycles none', async
 
   await advance(SHINE_FLIP_EVERY_MS - 1 - STEP_MS);
   expect(counter.commits).toBe(forTheText);
+});
+
+// The scroll view that holds the column is costly to render again, above all react-native-web's.
+test('a move of the shine renders the buttons again, not the scroll view around them', async () => {
+  const counter = await renderHome();
+  const scrollViewProps = () => screen.UNSAFE_getByType(ScrollView).props;
+  const before = scrollViewProps();
+  counter.commits = 0;
+
+  await advance(SHINE_FLIP_EVERY_MS);
+  expect(counter.commits).toBe(1);
+  // Compared by identity alone: a diff of two element trees would print the whole column.
+  expect(scrollViewProps() === before).toBe(true);
 });

@@ -3,9 +3,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   type ComponentType,
+  createContext,
   memo,
   type ReactElement,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useState,
@@ -150,6 +152,26 @@ function buildShinyButton(
   );
 }
 
+// Whether the shine is on the play button, for the two buttons alone: a move of the shine
+// re-renders them and nothing else on the page. The scroll view around them would otherwise render
+// again every 3 s (react-native-web's makes its handlers and styles anew each time), and in a
+// browser the heap grew for the first two minutes at rest as that work got hot.
+const ShineOnPlay = createContext(true);
+
+interface ShinyButtonProps {
+  colors: readonly [string, string];
+  label: string;
+  onPress: () => void;
+  leading: LeadingVisual;
+  // Whether this is the play button, which shines while ShineOnPlay says so.
+  play: boolean;
+}
+
+function ShinyButton({ colors, label, onPress, leading, play }: ShinyButtonProps) {
+  const shineOnPlay = useContext(ShineOnPlay);
+  return buildShinyButton(colors, label, onPress, shineOnPlay === play, leading);
+}
+
 export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   const announcementText = useHomeFeed(navigation);
   const gameUrl = useAppConfig(navigation);
@@ -208,17 +230,37 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     [insets.top, insets.bottom],
   );
 
-  return (
-    <View style={styles.page}>
-      {BACKGROUND_PICTURE}
+  // Made again only when what it shows or opens changes, never for a move of the shine.
+  const column = useMemo(
+    () => (
       <ScrollView contentContainerStyle={columnStyle}>
         {LOGO_WITH_SPACE}
-        {buildShinyButton(PLAY_COLORS, PLAY_LABEL, openGame, shineFirst, PLAY_LEADING)}
+        <ShinyButton
+          colors={PLAY_COLORS}
+          label={PLAY_LABEL}
+          onPress={openGame}
+          leading={PLAY_LEADING}
+          play
+        />
         {GAP_BETWEEN_BUTTONS}
-        {buildShinyButton(CONTACT_COLORS, CONTACT_LABEL, openContact, !shineFirst, CONTACT_LEADING)}
+        <ShinyButton
+          colors={CONTACT_COLORS}
+          label={CONTACT_LABEL}
+          onPress={openContact}
+          leading={CONTACT_LEADING}
+          play={false}
+        />
         {GAP_ABOVE_BANNER}
         {bannerStrip}
       </ScrollView>
+    ),
+    [columnStyle, openGame, openContact, bannerStrip],
+  );
+
+  return (
+    <View style={styles.page}>
+      {BACKGROUND_PICTURE}
+      <ShineOnPlay.Provider value={shineFirst}>{column}</ShineOnPlay.Provider>
     </View>
   );
 }

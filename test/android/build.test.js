@@ -160,8 +160,18 @@ before(async () => {
     work,
     BUILD,
   );
+  // With its source map, as the Gradle build compiles it (hermesc -output-source-map): the map
+  // names every module in the bundle.
   exported = await run(
-    ['expo', 'export', '--platform', 'android', '--output-dir', path.join(work, 'export')],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--source-maps',
+      '--output-dir',
+      path.join(work, 'export'),
+    ],
     work,
     { ANDROID_APPLICATION_ID: APPLICATION_ID, GAME_URL },
   );
@@ -781,13 +791,20 @@ describe('the generated project', () => {
   });
 });
 
-test('expo export --platform android produces a Hermes bytecode bundle', (t) => {
+/** The exported Hermes bundle's file, bytes and the modules its source map names. */
+function androidBundle() {
   assertSucceeded(exported, 'expo export');
   const folder = path.join(work, 'export/_expo/static/js/android');
   const bundles = fs.readdirSync(folder).filter((file) => file.endsWith('.hbc'));
   assert.equal(bundles.length, 1, `expected one .hbc bundle, found ${bundles.length}`);
   const file = path.join(folder, /** @type {string} */ (bundles[0]));
-  const bytecode = fs.readFileSync(file);
+  /** @type {{ sources: string[] }} */
+  const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+  return { file, bytecode: fs.readFileSync(file), modules: map.sources };
+}
+
+test('expo export --platform android produces a Hermes bytecode bundle', (t) => {
+  const { file, bytecode } = androidBundle();
   assert.equal(bytecode.readBigUInt64LE(0), HERMES_MAGIC, 'not Hermes bytecode');
   // A string of react-native-url-polyfill's URL alone: Expo's own URL serves Firestore too.
   assert.ok(!bytecode.includes('URLSearchParams Iterator'), 'the URL polyfill is in the bundle');
@@ -798,5 +815,34 @@ test('expo export --platform android produces a Hermes bytecode bundle', (t) => 
     !bytecode.includes('Cannot make network requests in offline mode'),
     "stacktrace-js's source-map lookup is in the bundle",
   );
-  t.diagnostic(`${bundles[0]}, ${(bytecode.length / 2 ** 20).toFixed(2)} MiB`);
+  t.diagnostic(`${path.basename(file)}, ${(bytecode.length / 2 ** 20).toFixed(2)} MiB`);
+});
+
+// What metro.config.js and babel/namespaceImports.js keep out of the bundle, which nothing on the
+// phone runs.
+test('the bundle leaves out regenerator-runtime, a second color and the Material 2 palette', () => {
+  const { bytecode, modules } = androidBundle();
+  // Its package's side effects would keep the inline requires off for most of the bundle.
+  assert.deepEqual(
+    modules.filter((module) => module.includes('/node_modules/regenerator-runtime/')),
+    [],
+  );
+  const paperColor = require.resolve('color', {
+    paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+  });
+  assert.deepEqual(
+    // The copy's node_modules is this project's, by a link that Metro follows.
+    modules
+      .filter((module) => /\/node_modules\/(.+\/)?color\/index\.js$/.test(module))
+      .map((module) => module.replace(ROOT, '')),
+    [`/${path.relative(ROOT, paperColor)}`],
+    'not one copy of color, the one that Paper depends on',
+  );
+  // Names of Paper's Material 2 colours that none of its modules in the bundle reads.
+  for (const colour of ['lightGreenA400', 'deepOrangeA700', 'blueGrey900']) {
+    assert.ok(
+      !bytecode.includes(colour),
+      `Paper's Material 2 palette (${colour}) is in the bundle`,
+    );
+  }
 });
