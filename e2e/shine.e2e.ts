@@ -25,6 +25,19 @@ const PEAK_TOLERANCE = 3;
 async function openHomeOnClock(): Promise<{ page: Page; insertedAt: number }> {
   const { page } = await openApp('?initHold=1');
   await page.waitForFunction(() => window.zavoPreview !== undefined);
+  // Each sweep's beginning, kept on its <svg> as it begins: the sweeps run on the real clock, so
+  // on a busy machine a sweep can be over (and its interval gone) before the stepped page clock
+  // lets the test look at it. beginEvent does not bubble; a capturing listener still sees it.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'beginEvent',
+      (event) => {
+        const animation = event.target as SVGAnimateElement;
+        animation.closest('svg')!.dataset.begin = String(animation.getStartTime());
+      },
+      true,
+    ),
+  );
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.evaluate(() => window.zavoPreview!.releaseInit());
@@ -88,17 +101,13 @@ async function sweepOf(page: Page, button: Button): Promise<ElementHandle<SVGSVG
  */
 async function measured(page: Page, sweep: ElementHandle<SVGSVGElement>, since = -1) {
   await stepUntil(page, () =>
-    sweep.evaluate((svg, after) => {
-      if (!svg.querySelector('feImage')!.hasAttribute('href')) return false;
-      try {
-        const begin = svg.querySelector('animate')!.getStartTime();
-        // Kept for freezeAt: once the sweep is over, its interval is gone with its start.
-        svg.dataset.begin = String(begin);
-        return begin > after;
-      } catch {
-        return false; // no interval yet: the sweep has not begun
-      }
-    }, since),
+    sweep.evaluate(
+      (svg, after) =>
+        svg.querySelector('feImage')!.hasAttribute('href') &&
+        svg.dataset.begin !== undefined &&
+        Number(svg.dataset.begin) > after,
+      since,
+    ),
   );
   return sweep.evaluate((svg) => Number(svg.dataset.begin));
 }
