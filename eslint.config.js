@@ -2,10 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // src/backend is the SDKs' only door (the preview is handed the JS SDK's backend from there);
-// src/app/linkLauncher.ts is the only one to other apps, and src/app/log.ts the only one to the
+// src/core/linkLauncher.ts is the only one to other apps, and src/core/log.ts the only one to the
 // console.
 const SDK_DOORS = ['src/backend/**'];
-const LINK_DOOR = 'src/app/linkLauncher.ts';
+const LINK_DOOR = 'src/core/linkLauncher.ts';
 const APP = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
 // Tests watch the doors themselves (spies on Linking and the console).
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
@@ -17,7 +17,7 @@ const FIREBASE = {
 const LINKING = {
   name: 'react-native',
   importNames: ['Linking'],
-  message: 'Use src/app/linkLauncher.',
+  message: 'Use src/core/linkLauncher.',
 };
 // Each screen's folder holds what it alone uses: a screen reaches another only through the
 // navigation stack, and what several share lives in src/ui, which knows no screen.
@@ -52,7 +52,7 @@ module.exports = defineConfig([
     rules: restrictImports({ paths: [LINKING], patterns: [FIREBASE] }),
   },
   { files: SDK_DOORS, ignores: TESTS, rules: restrictImports({ paths: [LINKING] }) },
-  { files: APP, ignores: ['src/app/log.ts', ...TESTS], rules: { 'no-console': 'error' } },
+  { files: APP, ignores: ['src/core/log.ts', ...TESTS], rules: { 'no-console': 'error' } },
   {
     // Tests load fresh module graphs and mocks with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],

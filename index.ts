@@ -5,7 +5,7 @@ import { createElement } from 'react';
 
 import { backend, type PushMessage } from './src/backend';
 import { AppRoot, runApp } from './src/app/AppRoot';
-import { log, reportError, startCrashReports } from './src/app/log';
+import { log, reportError, startCrashReports } from './src/core/log';
 import { MyApp } from './src/app/MyApp';
 import { readyDisplay } from './src/app/display';
 

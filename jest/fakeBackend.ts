@@ -2,7 +2,7 @@
 // step of which a test can answer, fail or hold back.
 import { toSnapshot } from '../src/backend/snapshot';
 import type { Backend, DocumentPath, DocumentSnapshot } from '../src/backend/types';
-import { guarded } from '../src/app/log';
+import { guarded } from '../src/core/log';
 import { ControlledAnswer } from '../src/preview/ControlledAnswer';
 import { createLocalMessaging } from '../src/preview/localMessaging';
 

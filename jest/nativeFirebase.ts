@@ -1,7 +1,7 @@
 // Stands in for the native side of the Android backend: @react-native-firebase/app, /firestore,
 // /messaging and /crashlytics (v26, modular API) and React Native's permissions module, fresh for
 // every test. Only src/backend/firebase.native.ts reaches the first three, whose place the other
-// suites give the in-memory backend; every suite reaches Crashlytics, through src/app/log.ts.
+// suites give the in-memory backend; every suite reaches Crashlytics, through src/core/log.ts.
 
 /** A remote message as RNFirebase hands it over; every part may be missing. */
 export interface NativeMessage {

@@ -10,8 +10,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import type { RootStackParamList } from '../src/app/navigation';
-import { theme } from '../src/app/theme';
+import type { RootStackParamList } from '../src/core/navigation';
+import { theme } from '../src/core/theme';
 
 type Route = keyof RootStackParamList;
 type RouteWithoutParams = {

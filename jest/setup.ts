@@ -27,7 +27,7 @@ installApplicationModule(String(INSTALLED_VERSION_CODE));
 // app's modules afresh (a new process, jest.isolateModules) finds what earlier ones wrote, as the
 // app finds its SharedPreferences after a restart. deviceStore.test.ts checks the real module.
 const mockDeviceValues = new Map<string, string>();
-jest.mock('../src/app/deviceStore', () => ({
+jest.mock('../src/core/deviceStore', () => ({
   deviceStore: {
     getItem: async (key: string) => mockDeviceValues.get(key) ?? null,
     setItem: async (key: string, value: string) => void mockDeviceValues.set(key, value),

@@ -1,4 +1,4 @@
-// The device store's native module for src/app/deviceStore.ts (plugins/android/DeviceStore.kt): its
+// The device store's native module for src/core/deviceStore.ts (plugins/android/DeviceStore.kt): its
 // source in the generated project and its package in MainApplication's list.
 const { withMainApplication } = require('expo/config-plugins');
 

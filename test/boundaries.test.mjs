@@ -28,7 +28,7 @@ for (const [file, target] of planted) {
 
 const allowed = [
   ['src/home/planted.ts', '../ui/ShineSweep'],
-  ['src/ui/planted.ts', '../app/log'],
+  ['src/ui/planted.ts', '../core/log'],
   ['src/app/planted.ts', '../game/ThirdPage'],
   ['src/home/planted.test.ts', '../game/ThirdPage'],
 ];

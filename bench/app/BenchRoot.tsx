@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppRoot, runApp } from '../../src/app/AppRoot';
 import { backend } from '../../src/backend';
-import { reportError } from '../../src/app/log';
+import { reportError } from '../../src/core/log';
 import { MyApp } from '../../src/app/MyApp';
 import seed from '../../src/preview/seed.json';
-import { materialColors } from '../../src/app/theme';
+import { materialColors } from '../../src/core/theme';
 import { readyDisplay } from '../../src/app/display';
 import type { BannerProps } from './bannerProps';
 import { NaiveBanner } from './NaiveBanner';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { guarded } from '../../src/app/log';
+import { guarded } from '../../src/core/log';
 import { BANNER_GAP_PX, BANNER_SPEED_PX_PER_S, type BannerProps } from './bannerProps';
 
 // Enough copies to fill the strip however short the text is.

@@ -4,7 +4,7 @@ import { Marquee } from '@animatereactnative/marquee';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FONT_FAMILY } from '../../src/app/theme';
+import { FONT_FAMILY } from '../../src/core/theme';
 import { BANNER_GAP_PX, BANNER_SPEED_PX_PER_S, type BannerProps } from '../app/bannerProps';
 
 // With a frame rate of 1, the marquee's speed is pixels per second of frame time.

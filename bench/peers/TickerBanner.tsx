@@ -2,7 +2,7 @@
 // every frame whatever useNativeDriver says).
 import TextTicker from 'react-native-text-ticker';
 
-import { FONT_FAMILY } from '../../src/app/theme';
+import { FONT_FAMILY } from '../../src/core/theme';
 import {
   BANNER_GAP_PX,
   BANNER_PAUSE_MS,

@@ -1,4 +1,4 @@
-// Short texts kept on this device across restarts of the app, for src/app/deviceStore.ts.
+// Short texts kept on this device across restarts of the app, for src/core/deviceStore.ts.
 // Copied into the generated project and registered by plugins/withDeviceStore.js.
 // SharedPreferences live in the app's own data, which plugins/withNoBackups.js keeps out of
 // backups and device transfers.

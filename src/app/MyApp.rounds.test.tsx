@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import { stand } from '../../jest/webViewStandIn';
-import { openLink } from './linkLauncher';
+import { openLink } from '../core/linkLauncher';
 import { MyApp } from './MyApp';
 
 // The sweep's own animation timers come and go with the shine; its stand-in keeps the count to
 // the screens' own timers.
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
-jest.mock('./linkLauncher', () => ({
+jest.mock('../core/linkLauncher', () => ({
   canOpenLink: jest.fn().mockResolvedValue(true),
   openLink: jest.fn().mockResolvedValue(undefined),
 }));

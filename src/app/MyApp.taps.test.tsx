@@ -9,7 +9,7 @@ import { fake } from '../../jest/fakeBackend';
 import { hostChildren, hostParent } from '../../jest/hostTree';
 import { MyApp } from './MyApp';
 
-jest.mock('./linkLauncher', () => ({
+jest.mock('../core/linkLauncher', () => ({
   canOpenLink: jest.fn().mockResolvedValue(true),
   openLink: jest.fn().mockResolvedValue(undefined),
 }));

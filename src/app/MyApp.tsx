@@ -17,13 +17,13 @@ import { ScreenLayer } from '../ui/ScreenLayer';
 import { TapShield } from '../ui/TapShield';
 import { WelcomePopup } from '../home/WelcomePopup';
 import { initialState, linking, openLinkedPage } from './linking';
-import { guarded, noteScreen, reportError } from './log';
-import type { RootStackParamList, ScreenProps } from './navigation';
+import { guarded, noteScreen, reportError } from '../core/log';
+import type { RootStackParamList, ScreenProps } from '../core/navigation';
 import { HomePage } from '../home/HomePage';
 import { SecondPage } from '../contact/SecondPage';
 import { ThirdPage } from '../game/ThirdPage';
 import { UpdateDialog } from '../home/UpdateDialog';
-import { theme } from './theme';
+import { theme } from '../core/theme';
 
 const APP_TITLE = 'Corvane Zavo';
 

@@ -14,10 +14,10 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { fake } from '../../jest/fakeBackend';
 import { hostParent } from '../../jest/hostTree';
 import { MyApp } from './MyApp';
-import { FONT_FAMILY } from './theme';
+import { FONT_FAMILY } from '../core/theme';
 
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
-jest.mock('./linkLauncher', () => ({
+jest.mock('../core/linkLauncher', () => ({
   canOpenLink: jest.fn().mockResolvedValue(true),
   openLink: jest.fn().mockResolvedValue(undefined),
 }));

@@ -7,8 +7,8 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Animated } from 'react-native';
 
-import { reportError, withoutWarnings } from './log';
-import { FONT_FAMILY } from './theme';
+import { reportError, withoutWarnings } from '../core/log';
+import { FONT_FAMILY } from '../core/theme';
 
 const FACES = [
   { weight: '400', module: require('../../assets/fonts/NotoSansMyanmar-Regular.ttf') },

@@ -1,7 +1,7 @@
 // On Android the stack has no addresses: the system's back button is its only history.
 import type { LinkingOptions, NavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../core/navigation';
 
 export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
 

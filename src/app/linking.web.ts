@@ -18,9 +18,9 @@ import {
 
 import { backend } from '../backend';
 import { APP_CONFIG_DOCUMENT, gameUrlFrom } from '../home/appConfig';
-import { GAME_URL } from './config';
-import { guarded, reportError, runDetached } from './log';
-import type { RootStackParamList } from './navigation';
+import { GAME_URL } from '../core/config';
+import { guarded, reportError, runDetached } from '../core/log';
+import type { RootStackParamList } from '../core/navigation';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 

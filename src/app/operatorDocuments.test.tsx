@@ -7,12 +7,12 @@ import { bannerText } from '../../jest/bannerText';
 import { fake, resetFakeBackend } from '../../jest/fakeBackend';
 import { renderInStack } from '../../jest/renderInStack';
 import { LoadingDialog } from '../contact/LoadingDialog';
-import { canOpenLink, openLink } from './linkLauncher';
+import { canOpenLink, openLink } from '../core/linkLauncher';
 import { HomePage } from '../home/HomePage';
 import { parseUri } from '../contact/parseUri';
 import { SecondPage } from '../contact/SecondPage';
 
-jest.mock('./linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
+jest.mock('../core/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';

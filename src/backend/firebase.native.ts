@@ -14,7 +14,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { guarded } from '../app/log';
+import { guarded } from '../core/log';
 import { toSnapshot } from './snapshot';
 import type { AuthorizationStatus, Backend, MessagingClient, PushMessage } from './types';
 

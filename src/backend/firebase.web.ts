@@ -1,2 +1,2 @@
-// The web build's backend: a real project's or the local preview's, as src/app/webBuild.ts decides.
-export { backend } from '../app/webBuild';
+// The web build's backend: a real project's or the local preview's, as src/core/webBuild.ts decides.
+export { backend } from '../core/webBuild';

@@ -18,7 +18,7 @@ import {
   setDoc,
 } from 'firebase/firestore';
 
-import { guarded } from '../app/log';
+import { guarded } from '../core/log';
 import { toSnapshot } from './snapshot';
 import type { DocumentPath, DocumentSnapshot, Unsubscribe } from './types';
 

@@ -1,7 +1,7 @@
 // The Firebase JS SDK, for the web build against a real project and for the local preview.
 import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
 
-import { guarded, reportError } from '../app/log';
+import { guarded, reportError } from '../core/log';
 import { type SharedLoad, sharedLoad } from './sharedLoad';
 import type { AuthorizationStatus, Backend, MessagingClient, Unsubscribe } from './types';
 

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { guarded } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
-import { textSize } from '../app/theme';
+import { guarded } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
+import { textSize } from '../core/theme';
 import { BURMESE } from '../ui/burmese';
 import { DialogRoute } from '../ui/DialogRoute';
 

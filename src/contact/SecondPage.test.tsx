@@ -6,10 +6,10 @@ import { sweeps } from '../../jest/shineMarker';
 import { navigation, renderInStack, routeNames } from '../../jest/renderInStack';
 import { LoadingDialog } from './LoadingDialog';
 import { NotificationDialog } from '../home/NotificationDialog';
-import { canOpenLink, openLink } from '../app/linkLauncher';
+import { canOpenLink, openLink } from '../core/linkLauncher';
 import { SecondPage } from './SecondPage';
 
-jest.mock('../app/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
+jest.mock('../core/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import { backend } from '../backend';
-import { log, runDetached } from '../app/log';
+import { log, runDetached } from '../core/log';
 import { CONTACT_LINKS_DOCUMENT, type ContactLinks, contactLinksFrom } from './contactLinks';
 
 export type ContactLinksRead =

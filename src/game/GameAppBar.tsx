@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { LATIN_FONT, materialColors } from '../app/theme';
+import { LATIN_FONT, materialColors } from '../core/theme';
 import { BackAction } from '../ui/BackAction';
 
 /** The site's name: the bar's title, and the name of the frame that shows the site. */

@@ -12,7 +12,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { guarded, log, reportError } from '../app/log';
+import { guarded, log, reportError } from '../core/log';
 import { renderProcessGoneLine } from './gameLines';
 import type { GameViewProps } from './GameView.types';
 import { createLoadLog } from './loadLog';

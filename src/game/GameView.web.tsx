@@ -20,8 +20,8 @@ import { useRoute } from '@react-navigation/native';
 import { type SyntheticEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { guarded, log } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
+import { guarded, log } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
 import { GAME_TITLE } from './GameAppBar';
 import { finishedLine, loadingLine } from './gameLines';
 import type { GameViewProps } from './GameView.types';

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { renderInStack } from '../../jest/renderInStack';
-import { openLink } from '../app/linkLauncher';
+import { openLink } from '../core/linkLauncher';
 import { ThirdPage } from './ThirdPage';
 import { webViewSettings } from './webViewSettings';
 
@@ -15,7 +15,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
-jest.mock('../app/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
+jest.mock('../core/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 
 interface Node {
   type: string;

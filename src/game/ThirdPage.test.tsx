@@ -10,7 +10,7 @@ import { renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
 import { FULLSCREEN_EVENT } from './useFullscreenBack';
 import { KEYBOARD_INSET_EVENT } from './useKeyboardHeight';
-import { GAME_URL } from '../app/config';
+import { GAME_URL } from '../core/config';
 import { ThirdPage } from './ThirdPage';
 
 // The finished line waits for a timer tick, so the clock is ours in every test.

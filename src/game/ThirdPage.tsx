@@ -7,9 +7,9 @@ import { GameAppBar } from './GameAppBar';
 import { GameView } from './GameView';
 import type { GameViewController } from './GameView.types';
 import { requireController } from './requireController';
-import { GAME_URL } from '../app/config';
-import { guarded } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
+import { GAME_URL } from '../core/config';
+import { guarded } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
 
 /**
  * The screen's state: it lives as long as the screen and borrows the controller of the view it

@@ -19,7 +19,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { guarded, log } from '../app/log';
+import { guarded, log } from '../core/log';
 import { errorLine, finishedLine, loadingLine } from './gameLines';
 
 type Address = string | null | undefined;

@@ -1,7 +1,7 @@
-import { openLink } from '../app/linkLauncher';
+import { openLink } from '../core/linkLauncher';
 import { routeSiteLink, type SiteNavigation } from './siteLinks';
 
-jest.mock('../app/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
+jest.mock('../core/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 
 const FALLBACK = 'https://game.example.com/pay?order=7';
 const intent = (extras: string) => `intent://pay?order=7#Intent;${extras}end`;

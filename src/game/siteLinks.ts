@@ -3,8 +3,8 @@
 // addresses, which the app never loads unencrypted (the manifest forbids clear text): the phone's
 // browser opens them. intent:// links, how sites open mobile-wallet and banking apps, are taken
 // apart here, as only Android's own browser would understand them.
-import { openLink } from '../app/linkLauncher';
-import { log, reportError, runDetached } from '../app/log';
+import { openLink } from '../core/linkLauncher';
+import { log, reportError, runDetached } from '../core/log';
 import { frameLinkRefusedLine } from './gameLines';
 
 // about:blank is what new frames start with; the component always let it load.

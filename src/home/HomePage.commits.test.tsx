@@ -5,7 +5,7 @@ import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { HomePage } from './HomePage';
 
 const SHINE_FLIP_EVERY_MS = 3000;

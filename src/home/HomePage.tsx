@@ -23,9 +23,9 @@ import { HOME_BUTTON_MAX_FONT_SCALE } from '../ui/fontScaleLimits';
 import { FullPagePicture } from '../ui/FullPagePicture';
 import { ShineSweep } from '../ui/ShineSweep';
 import { useButtonFontScale } from '../ui/useButtonFontScale';
-import { guarded } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
-import { materialColors } from '../app/theme';
+import { guarded } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
+import { materialColors } from '../core/theme';
 import { useAppConfig } from './useAppConfig';
 import { useHomeFeed } from './useHomeFeed';
 

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../core/navigation';
 import { AlertDialog } from './AlertDialog';
 
 export function NotificationDialog({ navigation, route }: ScreenProps<'NotificationDialog'>) {

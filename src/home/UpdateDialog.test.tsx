@@ -5,13 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fake } from '../../jest/fakeBackend';
 import { INSTALLED_VERSION_CODE } from '../../jest/installedBuild';
 import { navigation, renderInStack, routeNames } from '../../jest/renderInStack';
-import { openLink } from '../app/linkLauncher';
+import { openLink } from '../core/linkLauncher';
 import { HomePage } from './HomePage';
 import { NotificationDialog } from './NotificationDialog';
 import { UpdateDialog } from './UpdateDialog';
 import { WelcomePopup } from './WelcomePopup';
 
-jest.mock('../app/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
+jest.mock('../core/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 
 const APP_CONFIG = 'app_config/default';

@@ -5,9 +5,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { openLink } from '../app/linkLauncher';
-import { guarded, reportError } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
+import { openLink } from '../core/linkLauncher';
+import { guarded, reportError } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
 import { BURMESE } from '../ui/burmese';
 import { AlertDialog } from './AlertDialog';
 

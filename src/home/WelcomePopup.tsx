@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text as Span, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../app/navigation';
-import { textSize } from '../app/theme';
+import type { ScreenProps } from '../core/navigation';
+import { textSize } from '../core/theme';
 import { BURMESE } from '../ui/burmese';
 import { DialogRoute } from '../ui/DialogRoute';
 

@@ -4,8 +4,8 @@
 // one line naming the field and the value, and counts as absent.
 import { parseGameUrl, parseHttpsUrl } from '../../plugins/gameUrl';
 import { type DocumentSnapshot, MissingFieldError } from '../backend';
-import { GAME_URL } from '../app/config';
-import { log } from '../app/log';
+import { GAME_URL } from '../core/config';
+import { log } from '../core/log';
 
 export const APP_CONFIG_DOCUMENT = { collection: 'app_config', id: 'default' } as const;
 

@@ -4,8 +4,8 @@
 // activity from the intent of its first start (its "already handed out" set is in memory only and
 // the receiver's stored copy is never cleared on that path); and after a tap while the app was in
 // the background, which onNewIntent both delivers to onNotificationOpenedApp and keeps.
-import { deviceStore } from '../app/deviceStore';
-import { reportError } from '../app/log';
+import { deviceStore } from '../core/deviceStore';
+import { reportError } from '../core/log';
 
 const STORE_KEY = 'appliedNotifications';
 // Far more than a player opens between two starts of the app; the oldest are forgotten first.

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import { backend, type MessagingClient, type PushMessage } from '../backend';
-import { deviceStore } from '../app/deviceStore';
+import { deviceStore } from '../core/deviceStore';
 import { fetchAnnouncement, setupFirebaseMessaging, showInitialNotification } from './homeFeed';
 
 const LATEST = 'announcements/latest';

@@ -1,6 +1,6 @@
 // The home banner's two outside sources: the announcement document and push messages.
 import { backend, type MessagingClient, type PushMessage } from '../backend';
-import { log, reportError, runDetached } from '../app/log';
+import { log, reportError, runDetached } from '../core/log';
 import { markApplied } from './appliedNotifications';
 import { logRegistrationToken } from './registrationToken';
 

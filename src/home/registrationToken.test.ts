@@ -1,7 +1,7 @@
 import { fake } from '../../jest/fakeBackend';
 import { native } from '../../jest/nativeFirebase';
 import { backend } from '../backend';
-import * as config from '../app/config';
+import * as config from '../core/config';
 import { setupFirebaseMessaging } from './homeFeed';
 
 const TOKEN = 'fcm-token-of-this-phone';

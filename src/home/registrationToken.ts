@@ -3,8 +3,8 @@
 // build never writes it, and no screen shows it. Console lines reach the Android log in release
 // builds too, under the tag ReactNativeJS at level info (React Native's JSLogging.cpp), and the
 // minifier keeps them. The token names the phone, so it stays out of the crash reports' log.
-import { LOG_REGISTRATION_TOKEN } from '../app/config';
-import { logOnDevice } from '../app/log';
+import { LOG_REGISTRATION_TOKEN } from '../core/config';
+import { logOnDevice } from '../core/log';
 
 export function logRegistrationToken(token: string): void {
   if (LOG_REGISTRATION_TOKEN) logOnDevice(`FCM registration token: ${token}`);

@@ -4,8 +4,8 @@
 // other removal).
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { guarded } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
+import { guarded } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
 import type { UpdateOffer } from './appConfig';
 
 type Navigation = ScreenProps<'HomePage'>['navigation'];

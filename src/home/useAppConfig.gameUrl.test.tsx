@@ -6,7 +6,7 @@ import { fake } from '../../jest/fakeBackend';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
 import { ACCEPTED_GAME_URLS, REFUSED_GAME_URLS } from '../../plugins/gameUrlCases';
-import { GAME_URL } from '../app/config';
+import { GAME_URL } from '../core/config';
 import { HomePage } from './HomePage';
 import { ThirdPage } from '../game/ThirdPage';
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { native, nativeSnapshot } from '../../jest/nativeFirebase';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
-import { GAME_URL } from '../app/config';
+import { GAME_URL } from '../core/config';
 import { HomePage } from './HomePage';
 import { ThirdPage } from '../game/ThirdPage';
 

@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { backend } from '../backend';
-import { GAME_URL } from '../app/config';
-import { reportError } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
-import { installedVersionCode } from '../app/versionCode';
+import { GAME_URL } from '../core/config';
+import { reportError } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
+import { installedVersionCode } from '../core/versionCode';
 import { APP_CONFIG_DOCUMENT, gameUrlFrom, updateOfferFrom } from './appConfig';
 import { createUpdatePrompt } from './updatePrompt';
 

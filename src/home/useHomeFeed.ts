@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 
 import { backend } from '../backend';
-import { guarded, runDetached } from '../app/log';
-import type { ScreenProps } from '../app/navigation';
+import { guarded, runDetached } from '../core/log';
+import type { ScreenProps } from '../core/navigation';
 import { fetchAnnouncement, setupFirebaseMessaging, showInitialNotification } from './homeFeed';
 
 const WELCOME_TEXT = 'မင်္ဂလာပါ Corvane Zavo ကနေကြိုဆိုလိုက်ပါတယ်ရှင့်!';

@@ -7,7 +7,7 @@ import type {
   PushMessage,
   Unsubscribe,
 } from '../backend/types';
-import { guarded } from '../app/log';
+import { guarded } from '../core/log';
 import { ControlledAnswer } from './ControlledAnswer';
 
 export type Delivery = 'foreground' | 'openedApp' | 'background';

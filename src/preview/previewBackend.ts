@@ -1,9 +1,9 @@
 // The local preview: the real Firebase JS SDK with its network off and its cache seeded, so the
 // web build runs on a fresh machine with no account and no network. It is handed the SDK's web
-// backend (src/app/webBuild.ts), so that the backend's Firestore chunk stays the one way to
+// backend (src/core/webBuild.ts), so that the backend's Firestore chunk stays the one way to
 // Firestore.
-import type { LinkLauncher } from '../app/linkLauncher.types';
-import { reportError } from '../app/log';
+import type { LinkLauncher } from '../core/linkLauncher.types';
+import { reportError } from '../core/log';
 import type { Backend } from '../backend';
 import { sharedLoad } from '../backend/sharedLoad';
 import type { createWebBackend, loadFirestore } from '../backend/webBackend';

@@ -2,7 +2,7 @@
 // React Native where it would not fit its line.
 import { StyleSheet, Text } from 'react-native';
 
-import { TEXT_FONT, textSize } from '../app/theme';
+import { TEXT_FONT, textSize } from '../core/theme';
 import type { ButtonLabelProps } from './ButtonLabel.types';
 
 // TextLayoutManager.adjustSpannableFontToFit (ReactAndroid) shrinks the text, in whole pixels,

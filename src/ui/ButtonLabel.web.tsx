@@ -4,8 +4,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { guarded } from '../app/log';
-import { TEXT_FONT, textSize } from '../app/theme';
+import { guarded } from '../core/log';
+import { TEXT_FONT, textSize } from '../core/theme';
 import type { ButtonLabelProps } from './ButtonLabel.types';
 import { fittedFontSize } from './fontScaleLimits';
 

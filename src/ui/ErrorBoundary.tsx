@@ -2,7 +2,7 @@
 // place, so that one failing part leaves the rest of the app drawn and working.
 import { Component, type ReactNode } from 'react';
 
-import { reportError } from '../app/log';
+import { reportError } from '../core/log';
 
 interface Props {
   fallback: ReactNode;

@@ -12,7 +12,7 @@
 import { useEffect, useId, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { guarded } from '../app/log';
+import { guarded } from '../core/log';
 
 import {
   LIGHT_COLORS,

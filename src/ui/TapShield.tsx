@@ -8,7 +8,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { guarded } from '../app/log';
+import { guarded } from '../core/log';
 
 // Android's double-tap timeout (ViewConfiguration.DOUBLE_TAP_TIMEOUT): the longest a double tap's
 // second tap comes after the first. Twice the fade-out, so the dialog has gone by then too.

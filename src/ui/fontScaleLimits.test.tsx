@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { fake } from '../../jest/fakeBackend';
 import { renderInStack } from '../../jest/renderInStack';
 import { setWindow } from '../../jest/windowMetrics';
-import { lineHeightFor } from '../app/theme';
+import { lineHeightFor } from '../core/theme';
 import { SecondPage } from '../contact/SecondPage';
 import { HomePage } from '../home/HomePage';
 import { fittedFontSize } from './fontScaleLimits';

@@ -5,8 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject, useEffect } from 'react';
 import { AccessibilityInfo, AppState, type View, type ViewProps } from 'react-native';
 
-import { guarded } from '../app/log';
-import type { RootStackParamList } from '../app/navigation';
+import { guarded } from '../core/log';
+import type { RootStackParamList } from '../core/navigation';
 
 // The closed dialog's fade-out (150 ms, react-native-screens' rns_fade_out.xml) twice over.
 const CLOSED_DIALOG_GONE_MS = 300;

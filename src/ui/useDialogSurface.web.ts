@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useEffect, useState } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-import { guarded } from '../app/log';
+import { guarded } from '../core/log';
 
 export function useDialogSurface(
   surface: RefObject<View | null>,

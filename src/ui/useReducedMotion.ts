@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { reportError } from '../app/log';
+import { reportError } from '../core/log';
 
 // The last answer, shared: a view mounted after the first answer starts with it rather than with
 // a guess (the contact screen's shine wrapper is mounted anew for each turn).

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { textSize } from '../../app/theme';
+import { textSize } from '../../core/theme';
 import { BANNER_GAP_PX, FADE_STOPS } from './bannerCycle';
 import { type BannerMotion, createBannerMotion, runBannerCycle } from './bannerMotion';
 import {

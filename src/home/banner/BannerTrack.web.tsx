@@ -5,8 +5,8 @@
 import { type CSSProperties, type RefObject, useCallback, useMemo, useRef } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { guarded } from '../../app/log';
-import { lineHeightFor, TEXT_FONT } from '../../app/theme';
+import { guarded } from '../../core/log';
+import { lineHeightFor, TEXT_FONT } from '../../core/theme';
 import { BANNER_GAP_PX, BANNER_PAUSE_MS, FADE_STOPS, moveDurationMs } from './bannerCycle';
 import {
   type BannerCopyProps,

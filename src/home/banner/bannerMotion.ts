@@ -3,7 +3,7 @@
 // and end. The web track animates DOM elements instead.
 import { Animated, Easing } from 'react-native';
 
-import { guarded } from '../../app/log';
+import { guarded } from '../../core/log';
 import { BANNER_PAUSE_MS, moveDurationMs } from './bannerCycle';
 
 export interface BannerMotion {

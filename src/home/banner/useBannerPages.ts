@@ -4,7 +4,7 @@
 // BannerTrack.web.tsx) lays the text out, reports its lines and shows the page's window.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { guarded } from '../../app/log';
+import { guarded } from '../../core/log';
 import { moveDurationMs } from './bannerCycle';
 
 /** A line box of the wrapped text, in the text's own box. */
