@@ -1,3 +1,5 @@
+const { readdirSync } = require('node:fs');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -19,16 +21,36 @@ const LINKING = {
   importNames: ['Linking'],
   message: 'Use src/core/linkLauncher.',
 };
-// Each screen's folder holds what it alone uses: a screen reaches another only through the
-// navigation stack, and what several share lives in src/ui, which knows no screen.
+// The folders stand in layers. src/app starts and frames the app: it puts the screens together,
+// and nothing of src/ imports it. Each screen's folder holds what it alone uses: a screen reaches
+// another only through the navigation stack, and what several share lives in src/ui, which knows
+// no screen. src/core, what every screen and src/ui stand on (settings, log, theme, the stack's
+// routes, the device store, the link launcher), knows neither the screens, nor src/ui, nor src/app.
+const SRC_FOLDERS = readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => `./src/${name}`);
+const APP_FOLDER = './src/app';
+const UI_FOLDER = './src/ui';
 const SCREEN_FOLDERS = ['home', 'contact', 'game'].map((folder) => `./src/${folder}`);
-const screenBoundaries = [
+const boundaries = [
   ...SCREEN_FOLDERS.map((target) => ({
     target,
     from: SCREEN_FOLDERS.filter((folder) => folder !== target),
     message: 'A screen folder never imports another screen folder: share it through src/ui.',
   })),
-  { target: './src/ui', from: SCREEN_FOLDERS, message: 'src/ui imports no screen folder.' },
+  { target: UI_FOLDER, from: SCREEN_FOLDERS, message: 'src/ui imports no screen folder.' },
+  {
+    target: SRC_FOLDERS.filter((folder) => folder !== APP_FOLDER),
+    from: APP_FOLDER,
+    message:
+      'Nothing of src/ imports src/app, the top of the tree: move what it shares to src/core.',
+  },
+  {
+    target: './src/core',
+    // src/app is kept out of it by the zone above.
+    from: [...SCREEN_FOLDERS, UI_FOLDER],
+    message: 'src/core imports no screen folder or src/ui: they stand on it.',
+  },
 ];
 
 // A later entry's options replace an earlier one's for the files that both match.
@@ -43,7 +65,7 @@ module.exports = defineConfig([
     // Tests may put screens together, as the navigation stack does.
     files: APP,
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: screenBoundaries }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
   },
   { files: APP, ignores: SDK_DOORS, rules: restrictImports({ patterns: [FIREBASE] }) },
   {
