@@ -830,12 +830,15 @@ test('the bundle leaves out regenerator-runtime, a second color and the Material
   const paperColor = require.resolve('color', {
     paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
   });
+  // The copy's node_modules is this project's, by a link that Metro follows, and the map names a
+  // file outside the copy by a path of Metro's making, whose start depends on where the two lie:
+  // from the first node_modules on, it is the package's own.
+  const inPackages = (/** @type {string} */ file) => file.slice(file.indexOf('/node_modules/'));
   assert.deepEqual(
-    // The copy's node_modules is this project's, by a link that Metro follows.
     modules
       .filter((module) => /\/node_modules\/(.+\/)?color\/index\.js$/.test(module))
-      .map((module) => module.replace(ROOT, '')),
-    [`/${path.relative(ROOT, paperColor)}`],
+      .map(inPackages),
+    [inPackages(paperColor)],
     'not one copy of color, the one that Paper depends on',
   );
   // Names of Paper's Material 2 colours that none of its modules in the bundle reads.
