@@ -19,3 +19,16 @@ export function toSnapshot(data: Record<string, unknown> | undefined): DocumentS
     },
   };
 }
+
+/**
+ * The field's value, or undefined when the document lacks the field or holds null there: the
+ * operator's ways of leaving a setting out.
+ */
+export function optionalField(snapshot: DocumentSnapshot, field: string): unknown {
+  try {
+    return snapshot.get(field) ?? undefined;
+  } catch (error) {
+    if (error instanceof MissingFieldError) return undefined;
+    throw error;
+  }
+}

@@ -1,5 +1,5 @@
 // The support links of the contact screen, taken from the stored document as the operator left it.
-import { type DocumentSnapshot, MissingFieldError } from '../backend';
+import { type DocumentSnapshot, optionalField } from '../backend';
 
 export const CONTACT_LINKS_DOCUMENT = { collection: 'contact_links', id: 'default' } as const;
 
@@ -15,14 +15,8 @@ const EDGE_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g'
 
 /** The field as text; missing or null is no link, any other kind of value fails the whole read. */
 function textField(snapshot: DocumentSnapshot, field: string): string | undefined {
-  let value: unknown;
-  try {
-    value = snapshot.get(field);
-  } catch (error) {
-    if (error instanceof MissingFieldError) return undefined;
-    throw error;
-  }
-  if (value === null || value === undefined) return undefined;
+  const value = optionalField(snapshot, field);
+  if (value === undefined) return undefined;
   if (typeof value !== 'string') {
     throw new TypeError(`Field "${field}" holds ${describe(value)}, not a string`);
   }

@@ -3,7 +3,7 @@
 // APK handed out by hand can ask for its replacement. Each value that is there but unusable writes
 // one line naming the field and the value, and counts as absent.
 import { parseGameUrl, parseHttpsUrl } from '../../plugins/gameUrl';
-import { type DocumentSnapshot, MissingFieldError } from '../backend';
+import { type DocumentSnapshot, optionalField } from '../backend';
 import { GAME_URL } from '../core/config';
 import { log } from '../core/log';
 
@@ -30,16 +30,6 @@ function shown(value: unknown): string {
   }
 }
 
-/** A field's value, or undefined when it is missing or null: the operator's way of leaving it out. */
-function fieldOf(snapshot: DocumentSnapshot, field: string): unknown {
-  try {
-    return snapshot.get(field) ?? undefined;
-  } catch (error) {
-    if (error instanceof MissingFieldError) return undefined;
-    throw error;
-  }
-}
-
 // What a field that is there but refused gives, its line written: the game site's address then
 // falls back to GAME_URL, and a call to a new APK is not made at all.
 const REFUSED = Symbol('refused');
@@ -50,7 +40,7 @@ function checkedField<T>(
   field: string,
   read: (value: unknown, name: string) => T,
 ): T | undefined | typeof REFUSED {
-  const value = fieldOf(snapshot, field);
+  const value = optionalField(snapshot, field);
   if (value === undefined) return undefined;
   try {
     return read(value, setting(field));
