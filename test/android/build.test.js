@@ -318,7 +318,12 @@ describe('EAS profiles', () => {
       source('tasks/BundleHermesCTask.kt'),
       /fun resolveOutputSourceMap\(bundleAssetName: String\) =\s+File\(jsSourceMapsDir\.get\(\)\.asFile, "\$bundleAssetName\.map"\)/,
     );
-    assert.equal(path.basename(SOURCE_MAP), 'index.android.bundle.map');
+    // Named after the bundle, whose name the app's build.gradle leaves at the plugin's default.
+    const bundleAssetName =
+      /val bundleAssetName: Property<String> =\s+objects\.property\(String::class\.java\)\.convention\("([^"]+)"\)/.exec(
+        source('ReactExtension.kt'),
+      )?.[1];
+    assert.equal(path.basename(SOURCE_MAP), `${bundleAssetName}.map`);
   });
 
   test('an EAS build without GAME_URL stops and names the setting', async () => {
@@ -381,10 +386,12 @@ describe('the generated project', () => {
   });
 
   /** @param {string} name */
+  const metaDataNamed = (name) =>
+    children(application, 'meta-data').filter((m) => attr(m, 'android:name') === name);
+
+  /** @param {string} name */
   const metaData = (name) => {
-    const items = children(application, 'meta-data').filter(
-      (m) => attr(m, 'android:name') === name,
-    );
+    const items = metaDataNamed(name);
     assert.equal(items.length, 1, `expected one meta-data ${name}, found ${items.length}`);
     return items[0];
   };
@@ -679,12 +686,9 @@ describe('the generated project', () => {
       fs.readFileSync(path.join(messaging, 'android/src/main/AndroidManifest.xml'), 'utf8'),
       /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="\$\{firebaseJsonNotificationChannelId\}"/,
     );
-    assert.ok(
-      !children(application, 'meta-data').some(
-        (m) =>
-          attr(m, 'android:name') ===
-          'com.google.firebase.messaging.default_notification_channel_id',
-      ),
+    assert.deepEqual(
+      metaDataNamed('com.google.firebase.messaging.default_notification_channel_id'),
+      [],
       'the app manifest overrides the default channel',
     );
     const [mainApplication] = fs
@@ -777,10 +781,7 @@ describe('the generated project', () => {
       'DISABLE_ANTI_BRICKING_MEASURES',
     ]) {
       const name = `${UPDATES}.${absent}`;
-      assert.ok(
-        !children(application, 'meta-data').some((m) => attr(m, 'android:name') === name),
-        `${name} is set`,
-      );
+      assert.deepEqual(metaDataNamed(name), [], `${name} is set`);
     }
   });
 
@@ -791,8 +792,16 @@ describe('the generated project', () => {
   });
 });
 
-/** The exported Hermes bundle's file, bytes and the modules its source map names. */
+/** @type {{ file: string, bytecode: Buffer, modules: string[] } | undefined} */
+let bundle;
+
+/** The exported Hermes bundle's file, bytes and the modules its source map names, read once. */
 function androidBundle() {
+  bundle ??= readAndroidBundle();
+  return bundle;
+}
+
+function readAndroidBundle() {
   assertSucceeded(exported, 'expo export');
   const folder = path.join(work, 'export/_expo/static/js/android');
   const bundles = fs.readdirSync(folder).filter((file) => file.endsWith('.hbc'));
