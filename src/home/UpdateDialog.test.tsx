@@ -2,6 +2,7 @@
 // opens, what it offers, what closes it and what may not.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_CONFIG, configLines } from '../../jest/appConfig';
 import { fake } from '../../jest/fakeBackend';
 import { INSTALLED_VERSION_CODE } from '../../jest/installedBuild';
 import { navigation, renderInStack, routeNames } from '../../jest/renderInStack';
@@ -14,7 +15,6 @@ import { WelcomePopup } from './WelcomePopup';
 jest.mock('../core/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 
-const APP_CONFIG = 'app_config/default';
 const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါပြီ';
 const DEFAULT_MESSAGE = 'ပိုမိုကောင်းမွန်သော ဗားရှင်းအသစ်ကို ဒေါင်းလုဒ်လုပ်ပါ။';
 const DOWNLOAD = 'ဒေါင်းလုဒ်လုပ်ရန်';
@@ -30,19 +30,12 @@ const write = (data: Record<string, unknown>) =>
 const dialogOpen = () => routeNames().includes('UpdateDialog');
 const laterButton = () => screen.queryByRole('button', { name: LATER });
 
-let log: jest.SpyInstance;
 let errors: jest.SpyInstance;
-/** The lines about the document; the messaging set-up writes its own. */
-const configLines = () =>
-  log.mock.calls.map(([line]) => line as string).filter((line) => line.startsWith(APP_CONFIG));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(openLink).mockReset().mockResolvedValue();
 });
-afterEach(() => jest.useRealTimers());
 
 /** The home screen after its first frame, its welcome popup open. */
 async function openHome() {

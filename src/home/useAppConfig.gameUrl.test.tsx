@@ -2,6 +2,7 @@
 // screen opens at it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_CONFIG, configLines } from '../../jest/appConfig';
 import { fake } from '../../jest/fakeBackend';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
@@ -12,7 +13,6 @@ import { ThirdPage } from '../game/ThirdPage';
 
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 
-const APP_CONFIG = 'app_config/default';
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
 const FRAME_MS = 16;
 const ALL = { includeHiddenElements: true };
@@ -20,16 +20,6 @@ const REFUSED_PREFIX =
   'app_config/default: field "game_url" must be an https address with a host and no path, query or fragment (';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-let log: jest.SpyInstance;
-/** The lines about the document; the messaging set-up writes its own. */
-const configLines = () =>
-  log.mock.calls.map(([line]) => line as string).filter((line) => line.startsWith(APP_CONFIG));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.useRealTimers());
 
 /** The home screen, after its first snapshots have arrived, its popup (a stand-in) closed. */
 async function openHome() {
