@@ -6,7 +6,11 @@ import { APP_CONFIG, configLines } from '../../jest/appConfig';
 import { fake } from '../../jest/fakeBackend';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
-import { ACCEPTED_GAME_URLS, REFUSED_GAME_URLS } from '../../plugins/gameUrlCases';
+import {
+  ACCEPTED_GAME_URLS,
+  expectRefusalLine,
+  REFUSED_GAME_URLS,
+} from '../../plugins/gameUrlCases';
 import { GAME_URL } from '../core/config';
 import { HomePage } from './HomePage';
 import { ThirdPage } from '../game/ThirdPage';
@@ -68,10 +72,7 @@ test.each(REFUSED_GAME_URLS)(
     expect(await visitGame()).toBe(GAME_URL);
     const lines = configLines();
     expect(lines).toHaveLength(1);
-    expect(lines[0]!.startsWith(REFUSED_PREFIX)).toBe(true);
-    expect(lines[0]).toContain(reason);
-    expect(lines[0]!.endsWith(`; got ${JSON.stringify(value)}`)).toBe(true);
-    expect(lines[0]).not.toContain('\n');
+    expectRefusalLine(lines[0]!, REFUSED_PREFIX, value, reason);
   },
 );
 
