@@ -186,11 +186,13 @@ const fullAddress = fc.tuple(
 );
 
 test('a full address is taken only with an origin a browser leaves as written, and a browser asks for what the check gives', () => {
+  let accepted = 0;
   fc.assert(
     fc.property(fullAddress, ([scheme, host, portPart, after]) => {
       const value = scheme + host + portPart + after;
       const origin = browserOrigin(scheme + host + portPart);
       if (refusal(checkUpdateUrl, value) !== 'accepted') return;
+      accepted += 1;
       expect(origin).toBeDefined();
       const taken = checkUpdateUrl(value);
       expect(new WhatwgUrl(value).origin).toBe(origin);
@@ -198,4 +200,6 @@ test('a full address is taken only with an origin a browser leaves as written, a
     }),
     { numRuns: 20000 },
   );
+  // Some of the addresses must be taken, or a check that refuses everything would pass.
+  expect(accepted).toBeGreaterThan(0);
 });
