@@ -42,7 +42,9 @@ test.each([
   ['counted up', 'colors.count++;'],
   ['deleted from', 'delete colors.black;'],
 ])('a namespace %s is left as it is', (_, use) => {
-  const code = `import * as colors from './colors';\nconst white = colors.white;\n${use}`;
-  expect(transformed(code)).toContain("import * as colors from './colors';");
-  expect(transformed(code)).toContain('const white = colors.white;');
+  const output = transformed(
+    `import * as colors from './colors';\nconst white = colors.white;\n${use}`,
+  );
+  expect(output).toContain("import * as colors from './colors';");
+  expect(output).toContain('const white = colors.white;');
 });

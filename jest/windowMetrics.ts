@@ -3,7 +3,7 @@
 // (DisplayMetricsHolder.getDisplayMetricsWritableMap), and Dimensions turns the pixels into dp.
 // jest's own stand-in has a font scale and a density of 2 alike, past both button limits.
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 interface WindowMetrics {
   /** In dp. */
@@ -13,7 +13,10 @@ interface WindowMetrics {
   fontScale: number;
 }
 
-/** Sets the window that useWindowDimensions reports from now on. */
+// The stand-in's window, read as this module loads, before any test has set another.
+const JEST_WINDOW = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+
+/** Sets the window that useWindowDimensions reports until the test ends. */
 export function setWindow({ width = 412, height = 915, density, fontScale }: WindowMetrics) {
   const pixels = {
     width: Math.round(width * density),
@@ -29,3 +32,10 @@ export function setWindow({ width = 412, height = 915, density, fontScale }: Win
     });
   });
 }
+
+// Every test starts with jest's window, whichever tests ran before it and whatever they set.
+afterEach(() => {
+  act(() => {
+    DeviceEventEmitter.emit('didUpdateDimensions', JEST_WINDOW);
+  });
+});

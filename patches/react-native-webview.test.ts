@@ -28,12 +28,12 @@ function body(code: string, declaration: RegExp): string {
 
 describe('RNCWebChromeClient', () => {
   const chrome = source('RNCWebChromeClient.java');
+  const prompt = body(chrome, /public void onGeolocationPermissionsShowPrompt\(/);
 
   test('a location prompt asks for fine and coarse together, and either grant answers yes', () => {
     expect(chrome).toMatch(
       /LOCATION_PERMISSIONS = java\.util\.Arrays\.asList\(\s*Manifest\.permission\.ACCESS_FINE_LOCATION, Manifest\.permission\.ACCESS_COARSE_LOCATION\)/,
     );
-    const prompt = body(chrome, /public void onGeolocationPermissionsShowPrompt\(/);
     // Not granted yet: the player is asked and the page waits for the answer; granted: yes at once.
     expect(prompt).toMatch(
       /if \(!hasLocationPermission\(\)\) \{[^}]*requestPermissions\(LOCATION_PERMISSIONS\);\s*\} else \{\s*callback\.invoke\(origin, true, false\);\s*\}/,
@@ -61,6 +61,26 @@ describe('RNCWebChromeClient', () => {
     );
     // The old per-permission answer (fine only) is gone.
     expect(answer).not.toContain('ACCESS_FINE_LOCATION');
+  });
+
+  test("location is offered only to the site's own pages: the origin of the address that the app loads", () => {
+    // Before anything else: another origin is refused without asking the player.
+    expect(prompt).toMatch(
+      /^\s*(\/\/.*\s*)*if \(!mWebView\.isOnSite\(origin\) \|\| !mWebView\.isOnSite\(mWebView\.getUrl\(\)\)\) \{\s*callback\.invoke\(origin, false, false\);\s*return;\s*\}/,
+    );
+    const view = source('RNCWebView.java');
+    // Scheme and host in any letter case, and the same port (none stands for none).
+    expect(body(view, /public boolean isOnSite\(@Nullable String address\)/)).toMatch(
+      /return mSiteAddress\.getScheme\(\)\.equalsIgnoreCase\(other\.getScheme\(\)\)\s*&& mSiteAddress\.getHost\(\)\.equalsIgnoreCase\(other\.getHost\(\)\)\s*&& mSiteAddress\.getPort\(\) == other\.getPort\(\);/,
+    );
+    // The source's address is the game screen's start address: GAME_URL or app_config's game_url.
+    const load = body(
+      source('RNCWebViewManagerImpl.kt'),
+      /private fun loadSource\(viewWrapper: RNCWebViewWrapper, source: ReadableMap\?\)/,
+    );
+    expect(load).toMatch(
+      /if \(source\.hasKey\("uri"\)\) \{\s*val url = source\.getString\("uri"\)\s*view\.setSiteAddress\(url\)/,
+    );
   });
 
   test('every WebView made for a new window is destroyed: when it tells its address or starts a POST, when the next one comes, when the view goes', () => {
@@ -221,29 +241,6 @@ describe('the page is paused only while the app is away', () => {
     );
     expect(chooser).not.toMatch(/startPhotoPickerIntent\(filePathCallback/);
   });
-});
-test("location is offered only to the site's own pages: the origin of the address that the app loads", () => {
-  const prompt = body(
-    source('RNCWebChromeClient.java'),
-    /public void onGeolocationPermissionsShowPrompt\(/,
-  );
-  // Before anything else: another origin is refused without asking the player.
-  expect(prompt).toMatch(
-    /^\s*(\/\/.*\s*)*if \(!mWebView\.isOnSite\(origin\) \|\| !mWebView\.isOnSite\(mWebView\.getUrl\(\)\)\) \{\s*callback\.invoke\(origin, false, false\);\s*return;\s*\}/,
-  );
-  const view = source('RNCWebView.java');
-  // Scheme and host in any letter case, and the same port (none stands for none).
-  expect(body(view, /public boolean isOnSite\(@Nullable String address\)/)).toMatch(
-    /return mSiteAddress\.getScheme\(\)\.equalsIgnoreCase\(other\.getScheme\(\)\)\s*&& mSiteAddress\.getHost\(\)\.equalsIgnoreCase\(other\.getHost\(\)\)\s*&& mSiteAddress\.getPort\(\) == other\.getPort\(\);/,
-  );
-  // The source's address is the game screen's start address: GAME_URL or app_config's game_url.
-  const load = body(
-    source('RNCWebViewManagerImpl.kt'),
-    /private fun loadSource\(viewWrapper: RNCWebViewWrapper, source: ReadableMap\?\)/,
-  );
-  expect(load).toMatch(
-    /if \(source\.hasKey\("uri"\)\) \{\s*val url = source\.getString\("uri"\)\s*view\.setSiteAddress\(url\)/,
-  );
 });
 
 test('a full-screen page: the app hears when it shows and goes, and leaving it restores the orientation of its going in unless a screen has asked for another since', () => {

@@ -4,37 +4,56 @@ import { parseGameUrl, parseHttpsUrl } from './gameUrl';
 import {
   ACCEPTED_GAME_URLS,
   ACCEPTED_UPDATE_URLS,
+  expectRefusalLine,
   REFUSED_GAME_URLS,
   REFUSED_UPDATE_URLS,
 } from './gameUrlCases';
 
-/** The message of the error that the check throws, or "accepted". */
-function refusal(value: string, setting?: string, check = parseGameUrl): string {
+/** The message of the error that the check throws for the value, or "accepted". */
+function refusal(check: (value: string) => string, value: string): string {
   try {
-    check(value, setting);
+    check(value);
     return 'accepted';
   } catch (error) {
     return (error as Error).message;
   }
 }
 
-test.each(REFUSED_GAME_URLS)('GAME_URL is refused for %s: %j', (_, value, reason) => {
-  const message = refusal(value);
-  expect(message).toMatch(/^GAME_URL must be an https address/);
-  expect(message).toContain(reason);
-  // Quoted as JSON, so that a tab or a line break in the value shows and the message stays a line.
-  expect(message.endsWith(`; got ${JSON.stringify(value)}`)).toBe(true);
-  expect(message).not.toContain('\n');
+// A full address: the host rules of a game site address, then any path, query or fragment.
+const UPDATE_SETTING = 'app_config/default: field "update_url"';
+const checkUpdateUrl = (value: string) => parseHttpsUrl(value, UPDATE_SETTING);
+
+// Each row: the setting, its check, the start of its refusals' messages, and its tables.
+describe.each([
+  [
+    'GAME_URL',
+    parseGameUrl,
+    'GAME_URL must be an https address',
+    REFUSED_GAME_URLS,
+    ACCEPTED_GAME_URLS,
+  ],
+  [
+    'update_url',
+    checkUpdateUrl,
+    `${UPDATE_SETTING} must be an https address`,
+    REFUSED_UPDATE_URLS,
+    ACCEPTED_UPDATE_URLS,
+  ],
+])('%s', (_, check, prefix, refused, accepted) => {
+  test.each(refused)('is refused for %s: %j', (_, value, reason) => {
+    expectRefusalLine(refusal(check, value), prefix, value, reason);
+  });
+
+  test.each(accepted)('%j is taken as %s', (value, taken) => {
+    expect(check(value)).toBe(taken);
+  });
 });
 
 test('the message names the setting that it is given', () => {
-  expect(refusal('http://play.example.org', 'app_config/default: field "game_url"')).toMatch(
+  const check = (value: string) => parseGameUrl(value, 'app_config/default: field "game_url"');
+  expect(refusal(check, 'http://play.example.org')).toMatch(
     /^app_config\/default: field "game_url" must be an https address .*; got "http:\/\/play\.example\.org"$/,
   );
-});
-
-test.each(ACCEPTED_GAME_URLS)('GAME_URL %j is taken as %s', (value, origin) => {
-  expect(parseGameUrl(value)).toBe(origin);
 });
 
 // Node's WHATWG URL, which the phone does not have, as the judge: an address is taken exactly when
@@ -139,7 +158,7 @@ test('the check takes exactly what a browser would leave as written, with the sa
   fc.assert(
     fc.property(address, (value) => {
       const origin = browserOrigin(value);
-      if (origin === undefined) expect(refusal(value)).not.toBe('accepted');
+      if (origin === undefined) expect(refusal(parseGameUrl, value)).not.toBe('accepted');
       else expect(parseGameUrl(value)).toBe(origin);
     }),
     { numRuns: 20000 },
@@ -152,24 +171,6 @@ test.each(REFUSED_GAME_URLS)('the table agrees with a browser: %s is refused', (
 
 test.each(ACCEPTED_GAME_URLS)('the table agrees with a browser: %j is taken', (value, origin) => {
   expect(browserOrigin(value)).toBe(origin);
-});
-
-// A full address: the host rules of a game site address, then any path, query or fragment.
-const UPDATE_SETTING = 'app_config/default: field "update_url"';
-
-const fullRefusal = (value: string) =>
-  refusal(value, UPDATE_SETTING, (text, setting) => parseHttpsUrl(text, setting!));
-
-test.each(REFUSED_UPDATE_URLS)('a full address is refused for %s: %j', (_, value, reason) => {
-  const message = fullRefusal(value);
-  expect(message).toMatch(/^app_config\/default: field "update_url" must be an https address/);
-  expect(message).toContain(reason);
-  expect(message.endsWith(`; got ${JSON.stringify(value)}`)).toBe(true);
-  expect(message).not.toContain('\n');
-});
-
-test.each(ACCEPTED_UPDATE_URLS)('the full address %j is taken as %s', (value, address) => {
-  expect(parseHttpsUrl(value, UPDATE_SETTING)).toBe(address);
 });
 
 // What follows the origin: paths and queries a download page has, and forms a browser rewrites.
@@ -185,16 +186,20 @@ const fullAddress = fc.tuple(
 );
 
 test('a full address is taken only with an origin a browser leaves as written, and a browser asks for what the check gives', () => {
+  let accepted = 0;
   fc.assert(
     fc.property(fullAddress, ([scheme, host, portPart, after]) => {
       const value = scheme + host + portPart + after;
       const origin = browserOrigin(scheme + host + portPart);
-      if (fullRefusal(value) !== 'accepted') return;
+      if (refusal(checkUpdateUrl, value) !== 'accepted') return;
+      accepted += 1;
       expect(origin).toBeDefined();
-      const taken = parseHttpsUrl(value, UPDATE_SETTING);
+      const taken = checkUpdateUrl(value);
       expect(new WhatwgUrl(value).origin).toBe(origin);
       expect(new WhatwgUrl(taken).href).toBe(new WhatwgUrl(value).href);
     }),
     { numRuns: 20000 },
   );
+  // Some of the addresses must be taken, or a check that refuses everything would pass.
+  expect(accepted).toBeGreaterThan(0);
 });

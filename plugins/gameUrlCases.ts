@@ -1,6 +1,18 @@
 // The game site addresses that gameUrl.js refuses and takes: one table for the build's GAME_URL
 // (gameUrl.test.ts) and for the game_url field that the app reads from Firestore (the home and
-// game screens' tests, the browser test), since both go through the same check.
+// game screens' tests, the browser test), since both go through the same check; and the line that
+// a refusal gives, whichever setting it names.
+
+/**
+ * A refusal's message as one line: the setting and its rule (`prefix`), the reason, and the value
+ * quoted as JSON, so that a tab or a line break in it shows and the message stays a line.
+ */
+export function expectRefusalLine(message: string, prefix: string, value: string, reason: string) {
+  expect(message.startsWith(prefix)).toBe(true);
+  expect(message).toContain(reason);
+  expect(message.endsWith(`; got ${JSON.stringify(value)}`)).toBe(true);
+  expect(message).not.toContain('\n');
+}
 
 /** A refused address: what it shows, the value, and the part of the reason its message gives. */
 export const REFUSED_GAME_URLS: [form: string, value: string, reason: string][] = [

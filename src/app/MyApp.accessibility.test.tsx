@@ -8,7 +8,6 @@ import {
   act,
   fireEvent,
   isHiddenFromAccessibility,
-  render,
   screen,
   within,
 } from '@testing-library/react-native';
@@ -16,8 +15,8 @@ import { AccessibilityInfo, AppState, StyleSheet } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import { hostParent } from '../../jest/hostTree';
+import { openApp } from '../../jest/openApp';
 import { setWindow } from '../../jest/windowMetrics';
-import { MyApp } from './MyApp';
 
 jest.mock('react-native-webview', () => require('../../jest/webViewStandIn'));
 
@@ -35,13 +34,6 @@ const CLOSED_DIALOG_GONE_MS = 300;
 const flush = () => act(async () => {});
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function openApp() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await render(<MyApp />);
-  await advance(100);
-}
-
 async function closePopup() {
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await flush();
@@ -57,8 +49,6 @@ async function openContactScreen() {
 /** The screen in front as react-native-screens draws it: the stack's last. */
 const topScreen = () =>
   screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen').at(-1)!;
-
-afterEach(() => jest.useRealTimers());
 
 /**
  * A button as TalkBack reads it: its content description, and every text inside it that is not

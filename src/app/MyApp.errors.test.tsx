@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { native } from '../../jest/nativeFirebase';
-import { MyApp } from './MyApp';
+import { openApp } from '../../jest/openApp';
 
 jest.mock('../game/ThirdPage', () => ({
   ThirdPage: () => {
@@ -13,11 +13,8 @@ const ALL = { includeHiddenElements: true };
 
 test('a screen that throws while rendering is reported and replaced; back leaves it, home still works', async () => {
   const { crashlytics } = native;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await render(<MyApp />);
-  await act(async () => jest.advanceTimersByTime(100));
+  await openApp();
   await fireEvent.press(screen.getByTestId('popup-close'));
   await act(async () => jest.advanceTimersByTime(500));
 
@@ -56,5 +53,4 @@ test('a screen that throws while rendering is reported and replaced; back leaves
   await fireEvent.press(screen.getByTestId('contact-button'));
   await act(async () => jest.advanceTimersByTime(500));
   expect(screen.getByText('ဝန်ဆောင်မှုဌာန')).toBeOnTheScreen();
-  jest.useRealTimers();
 });

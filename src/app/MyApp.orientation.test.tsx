@@ -2,11 +2,11 @@
 // activity's requested orientation from the screens that are attached, bottom to top, so the top
 // one's is the one that holds (ScreenStack.notifyContainerUpdate, ScreenWindowTraits); a screen
 // without one would leave the activity free to turn (SCREEN_ORIENTATION_UNSPECIFIED).
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
-import { MyApp } from './MyApp';
+import { openApp } from '../../jest/openApp';
 
 jest.mock('react-native-webview', () => require('../../jest/webViewStandIn'));
 
@@ -22,21 +22,12 @@ const orientations = () =>
     (node) => node.props.screenOrientation,
   );
 
-async function openApp() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await render(<MyApp />);
-  await act(() => jest.advanceTimersByTimeAsync(100));
-}
-
 const press = async (label: string) => {
   await fireEvent.press(screen.getByRole('button', { name: label }));
   await flush();
 };
 // The system's back, as ReactActivity hands it to JavaScript.
 const systemBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-
-afterEach(() => jest.useRealTimers());
 
 test('only the game screen turns; a notification over it turns with it; back stands the home screen upright again', async () => {
   await openApp();

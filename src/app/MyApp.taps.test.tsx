@@ -2,12 +2,12 @@
 // dialog's view fades out as a disappearing child of the ScreenStack, which takes no touches, so
 // what takes them is the shield: these look at it as the host tree hands it to Android's touch
 // dispatch (a native view of its own, over the whole window, after the stack).
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import { hostChildren, hostParent } from '../../jest/hostTree';
-import { MyApp } from './MyApp';
+import { openApp } from '../../jest/openApp';
 
 jest.mock('../core/linkLauncher', () => ({
   canOpenLink: jest.fn().mockResolvedValue(true),
@@ -64,10 +64,7 @@ const CLOSES: [string, () => Promise<void>, () => Promise<void>][] = [
 test.each(CLOSES)(
   '%s: a layer over the whole app takes the taps from then for a double tap’s span',
   async (_, leadUp, close) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(<MyApp />);
-    await advance(100);
+    await openApp();
     await leadUp();
     expect(shield()).toBeNull();
 
@@ -88,6 +85,5 @@ test.each(CLOSES)(
     expect(shield()).not.toBeNull();
     await advance(1);
     expect(shield()).toBeNull();
-    jest.useRealTimers();
   },
 );

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bannerText } from '../../jest/bannerText';
 import { fake } from '../../jest/fakeBackend';
-import { MyApp } from './MyApp';
+import { mountApp, openApp } from '../../jest/openApp';
 
 // Stack entries beneath the top one are hidden from accessibility; these look at the whole stack.
 const ALL = { includeHiddenElements: true };
@@ -10,16 +10,6 @@ const flush = () => act(async () => {});
 // Bodies are only in dialogs (titles are in the banner too), in stack order.
 const openDialogs = () => screen.queryAllByText(/^B\d$/, ALL).map((body) => body.props.children);
 const popupOpen = () => screen.queryByTestId('popup-close', ALL) !== null;
-
-async function openApp() {
-  // The home screen's shine timer runs for the app's life.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await render(<MyApp />);
-  await act(async () => jest.advanceTimersByTime(100));
-}
-
-afterEach(() => jest.useRealTimers());
 
 test('foreground messages stack their dialogs above the popup; each OK closes the top one', async () => {
   await openApp();
@@ -62,8 +52,7 @@ test('a second mount of the root in the same runtime, as after Android recreates
   };
   expect(once).toMatchObject({ watchers: [1, 1], listeners: { foreground: 1, openedApp: 1 } });
   await act(async () => screen.unmount());
-  await render(<MyApp />);
-  await act(async () => jest.advanceTimersByTime(100));
+  await mountApp();
 
   expect({
     watchers: [fake.watcherCount('announcements/latest'), fake.watcherCount('app_config/default')],

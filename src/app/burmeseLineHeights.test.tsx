@@ -8,12 +8,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fake } from '../../jest/fakeBackend';
 import { hostParent } from '../../jest/hostTree';
-import { MyApp } from './MyApp';
+import { openApp } from '../../jest/openApp';
 import { FONT_FAMILY } from '../core/theme';
 
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
@@ -92,12 +92,6 @@ function cutTexts() {
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.useRealTimers());
-
 test('the rule holds for the figures of Material type scale that cut Burmese', () => {
   // labelLarge (14 / 20) and titleLarge (22 / 28), as Material ships them.
   expect(androidCut(14, 20, 2.625).some(({ above }) => above > 0)).toBe(true);
@@ -107,8 +101,7 @@ test('the rule holds for the figures of Material type scale that cut Burmese', (
 test('every Burmese text on every screen and dialog has a line height in which it fits', async () => {
   fake.setDocument('contact_links/default', { telegram: 'https://t.me/a', viber: 'viber://a' });
   fake.reads.hold();
-  await render(<MyApp />);
-  await advance(100);
+  await openApp();
   const seen: string[] = [];
   const check = (where: string) => {
     seen.push(where);

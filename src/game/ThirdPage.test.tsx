@@ -19,6 +19,12 @@ beforeEach(() => jest.useFakeTimers());
 const openGameScreen = () => renderInStack({ ThirdPage }, 'ThirdPage');
 
 const controller = () => stand.controllers.at(-1)!;
+/** The web view's parent, whose padding keeps it clear of the system's bars and the keyboard. */
+const page = () => hostParent(screen.getByTestId('web-view'))!;
+const withInsets = (insets: safeArea.EdgeInsets) =>
+  jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue(insets);
+// The system's back, as ReactActivity hands it to JavaScript.
+const systemBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 
 test('the web view gets the start address alone and the settings the defaults would get wrong', async () => {
   await openGameScreen();
@@ -180,7 +186,6 @@ test('back leaves at once, and the next visit has a new web view at the start ad
 
 test('while the site is full screen the system back takes it out of full screen, and only then leaves', async () => {
   await openGameScreen();
-  const systemBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
   const fullscreen = (shown: boolean) =>
     act(async () => DeviceEventEmitter.emit(FULLSCREEN_EVENT, shown));
   await fullscreen(true);
@@ -214,11 +219,9 @@ test('a lost page process gives a new web view at the start address, and reload 
 });
 
 test('the web view stays clear of a navigation bar and a cutout at the sides, as a phone turned sideways has them', async () => {
-  jest
-    .spyOn(safeArea, 'useSafeAreaInsets')
-    .mockReturnValue({ top: 0, bottom: 24, left: 32, right: 48 });
+  withInsets({ top: 0, bottom: 24, left: 32, right: 48 });
   await openGameScreen();
-  expect(hostParent(screen.getByTestId('web-view'))).toHaveStyle({
+  expect(page()).toHaveStyle({
     paddingLeft: 32,
     paddingRight: 48,
     paddingBottom: 24,
@@ -226,15 +229,12 @@ test('the web view stays clear of a navigation bar and a cutout at the sides, as
 });
 
 test('the web view stays above the navigation bar, and above the keyboard as its height changes while open', async () => {
-  jest
-    .spyOn(safeArea, 'useSafeAreaInsets')
-    .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+  withInsets({ top: 24, bottom: 48, left: 0, right: 0 });
   // MainActivity sends the window's keyboard inset above the navigation bar at every change.
   const kotlin = readFileSync(join(__dirname, '../../plugins/android/KeyboardInset.kt'), 'utf8');
   expect(kotlin).toContain(`const val EVENT = "${KEYBOARD_INSET_EVENT}"`);
   expect(kotlin).toContain('context.emitDeviceEvent(EVENT, ');
   await openGameScreen();
-  const page = () => hostParent(screen.getByTestId('web-view'))!;
   expect(page()).toHaveStyle({ paddingBottom: 48 });
   // Opened; the emoji panel, taller; a floating keyboard, none above the bar; closed.
   for (const height of [300, 356.5, 0, 300, 0]) {
@@ -244,12 +244,9 @@ test('the web view stays above the navigation bar, and above the keyboard as its
 });
 
 test('a web view put in place of a lost one starts above the keyboard that is open', async () => {
-  jest
-    .spyOn(safeArea, 'useSafeAreaInsets')
-    .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+  withInsets({ top: 24, bottom: 48, left: 0, right: 0 });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await openGameScreen();
-  const page = () => hostParent(screen.getByTestId('web-view'))!;
   await act(async () => DeviceEventEmitter.emit(KEYBOARD_INSET_EVENT, 300));
   // KeyboardInset.kt sends changes only: the new view hears nothing until the height changes.
   await act(async () =>

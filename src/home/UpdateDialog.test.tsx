@@ -2,6 +2,7 @@
 // opens, what it offers, what closes it and what may not.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_CONFIG, configLines } from '../../jest/appConfig';
 import { fake } from '../../jest/fakeBackend';
 import { INSTALLED_VERSION_CODE } from '../../jest/installedBuild';
 import { navigation, renderInStack, routeNames } from '../../jest/renderInStack';
@@ -14,7 +15,6 @@ import { WelcomePopup } from './WelcomePopup';
 jest.mock('../core/linkLauncher', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 
-const APP_CONFIG = 'app_config/default';
 const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါပြီ';
 const DEFAULT_MESSAGE = 'ပိုမိုကောင်းမွန်သော ဗားရှင်းအသစ်ကို ဒေါင်းလုဒ်လုပ်ပါ။';
 const DOWNLOAD = 'ဒေါင်းလုဒ်လုပ်ရန်';
@@ -30,19 +30,12 @@ const write = (data: Record<string, unknown>) =>
 const dialogOpen = () => routeNames().includes('UpdateDialog');
 const laterButton = () => screen.queryByRole('button', { name: LATER });
 
-let log: jest.SpyInstance;
 let errors: jest.SpyInstance;
-/** The lines about the document; the messaging set-up writes its own. */
-const configLines = () =>
-  log.mock.calls.map(([line]) => line as string).filter((line) => line.startsWith(APP_CONFIG));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(openLink).mockReset().mockResolvedValue();
 });
-afterEach(() => jest.useRealTimers());
 
 /** The home screen after its first frame, its welcome popup open. */
 async function openHome() {
@@ -82,27 +75,42 @@ describe('when the dialog opens', () => {
     expect(configLines()).toEqual([]);
   });
 
+  // Each row: what the document holds besides a newer build's call, and the line it gives.
   test.each([
-    ['latest_version_code', { latest_version_code: String(NEWER) }, `"${NEWER}"`],
-    ['latest_version_code', { latest_version_code: 6.5 }, '6.5'],
-    ['min_version_code', { min_version_code: true, latest_version_code: NEWER }, 'true'],
-    ['update_url', { update_url: { href: APK } }, `{"href":"${APK}"}`],
-    ['update_message', { update_message: ['new'] }, '["new"]'],
-  ])('%s of the wrong type: no dialog, and one line with the value', async (field, data, shown) => {
+    [
+      'latest_version_code as a text',
+      { latest_version_code: String(NEWER) },
+      `app_config/default: field "latest_version_code" must be an integer (a version code); got "${NEWER}"`,
+    ],
+    [
+      'latest_version_code as a fraction',
+      { latest_version_code: 6.5 },
+      'app_config/default: field "latest_version_code" must be an integer (a version code); got 6.5',
+    ],
+    [
+      'min_version_code as a boolean',
+      { min_version_code: true },
+      'app_config/default: field "min_version_code" must be an integer (a version code); got true',
+    ],
+    [
+      'update_url as a map',
+      { update_url: { href: APK } },
+      `app_config/default: field "update_url" must be a string; got {"href":"${APK}"}`,
+    ],
+    [
+      'update_message as an array',
+      { update_message: ['new'] },
+      'app_config/default: field "update_message" must be a string; got ["new"]',
+    ],
+    [
+      'update_url refused by the check',
+      { update_url: 'http://dl.example.org/z.apk' },
+      'app_config/default: field "update_url" must be an https address with a host (the scheme is not https); got "http://dl.example.org/z.apk"',
+    ],
+  ])('%s: no dialog, and one line naming the field and the value', async (_, data, line) => {
     await openHomeWith({ latest_version_code: NEWER, update_url: APK, ...data });
     expect(dialogOpen()).toBe(false);
-    const kind = field.endsWith('_code') ? 'an integer (a version code)' : 'a string';
-    expect(configLines()).toEqual([
-      `app_config/default: field "${field}" must be ${kind}; got ${shown}`,
-    ]);
-  });
-
-  test('a refused update_url: no dialog, and the check’s line', async () => {
-    await openHomeWith({ latest_version_code: NEWER, update_url: 'http://dl.example.org/z.apk' });
-    expect(dialogOpen()).toBe(false);
-    expect(configLines()).toEqual([
-      'app_config/default: field "update_url" must be an https address with a host (the scheme is not https); got "http://dl.example.org/z.apk"',
-    ]);
+    expect(configLines()).toEqual([line]);
   });
 
   test('a newer build waits for the welcome popup to close, then opens above home', async () => {

@@ -2,17 +2,21 @@
 // screen opens at it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_CONFIG, configLines } from '../../jest/appConfig';
 import { fake } from '../../jest/fakeBackend';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
-import { ACCEPTED_GAME_URLS, REFUSED_GAME_URLS } from '../../plugins/gameUrlCases';
+import {
+  ACCEPTED_GAME_URLS,
+  expectRefusalLine,
+  REFUSED_GAME_URLS,
+} from '../../plugins/gameUrlCases';
 import { GAME_URL } from '../core/config';
 import { HomePage } from './HomePage';
 import { ThirdPage } from '../game/ThirdPage';
 
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 
-const APP_CONFIG = 'app_config/default';
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
 const FRAME_MS = 16;
 const ALL = { includeHiddenElements: true };
@@ -20,16 +24,6 @@ const REFUSED_PREFIX =
   'app_config/default: field "game_url" must be an https address with a host and no path, query or fragment (';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-let log: jest.SpyInstance;
-/** The lines about the document; the messaging set-up writes its own. */
-const configLines = () =>
-  log.mock.calls.map(([line]) => line as string).filter((line) => line.startsWith(APP_CONFIG));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.useRealTimers());
 
 /** The home screen, after its first snapshots have arrived, its popup (a stand-in) closed. */
 async function openHome() {
@@ -78,10 +72,7 @@ test.each(REFUSED_GAME_URLS)(
     expect(await visitGame()).toBe(GAME_URL);
     const lines = configLines();
     expect(lines).toHaveLength(1);
-    expect(lines[0]!.startsWith(REFUSED_PREFIX)).toBe(true);
-    expect(lines[0]).toContain(reason);
-    expect(lines[0]!.endsWith(`; got ${JSON.stringify(value)}`)).toBe(true);
-    expect(lines[0]).not.toContain('\n');
+    expectRefusalLine(lines[0]!, REFUSED_PREFIX, value, reason);
   },
 );
 

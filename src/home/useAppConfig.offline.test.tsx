@@ -3,6 +3,7 @@
 // earlier run received.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { APP_CONFIG } from '../../jest/appConfig';
 import { native, nativeSnapshot } from '../../jest/nativeFirebase';
 import { navigation, renderInStack } from '../../jest/renderInStack';
 import { stand } from '../../jest/webViewStandIn';
@@ -13,15 +14,8 @@ import { ThirdPage } from '../game/ThirdPage';
 jest.mock('../backend/firebase', () => jest.requireActual('../backend/firebase.native'));
 jest.mock('../ui/ShineSweep', () => require('../../jest/shineMarker'));
 
-const APP_CONFIG = 'app_config/default';
 const PLAY_LABEL = 'ဂိမ်းကစားရန်';
 const ALL = { includeHiddenElements: true };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.useRealTimers());
 
 /** The home screen with its popup (a stand-in here) closed, so that its buttons act. */
 async function openHome() {
