@@ -98,6 +98,14 @@ export async function closeWelcomePopup(page: Page): Promise<void> {
   await page.getByTestId('popup-close').waitFor({ state: 'detached' });
 }
 
+/** Opens the app and closes its welcome popup: the home screen, ready for the player. */
+export async function openHome(): Promise<OpenApp> {
+  const app = await openApp();
+  await appShown(app.page);
+  await closeWelcomePopup(app.page);
+  return app;
+}
+
 // How often, and how far apart, a click that the site's process did not take is sent again.
 const CLICK_TRIES = 50;
 const TRY_AGAIN_MS = 100;

@@ -3,7 +3,7 @@
 // required update lets through (nothing: not the browser's back, Escape, a tap beside it or Tab).
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { eventually, openHome } from './app';
 
 const APP_CONFIG = 'app_config/default';
 const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါပြီ';
@@ -24,15 +24,8 @@ const focusPlace = (page: Page) =>
     return focused === document.body ? 'nothing' : (focused?.outerHTML.slice(0, 80) ?? 'nothing');
   }, TITLE);
 
-async function homeReady() {
-  const app = await openApp();
-  await appShown(app.page);
-  await closeWelcomePopup(app.page);
-  return app;
-}
-
 test('an update that may wait: download hands the address over, later closes it', async () => {
-  const { page } = await homeReady();
+  const { page } = await openHome();
   await setDocument(page, { latest_version_code: 2, update_url: APK });
   await dialog(page).waitFor();
   await page.getByText(DEFAULT_MESSAGE).waitFor();
@@ -53,7 +46,7 @@ test('an update that may wait: download hands the address over, later closes it'
 });
 
 test('a required update: nothing closes it or reaches beneath it, until the operator withdraws it', async () => {
-  const { page, console } = await homeReady();
+  const { page, console } = await openHome();
   await setDocument(page, {
     min_version_code: 2,
     update_url: APK,
@@ -86,7 +79,7 @@ test('a required update: nothing closes it or reaches beneath it, until the oper
 });
 
 test('a value of the wrong type or a refused address opens nothing and writes its line', async () => {
-  const { page, console } = await homeReady();
+  const { page, console } = await openHome();
   await setDocument(page, { latest_version_code: '2', update_url: APK });
   await setDocument(page, { latest_version_code: 2, update_url: 'https://dl.example.org/a b.apk' });
   const lines = () => console.filter((line) => line.startsWith('app_config/default'));
