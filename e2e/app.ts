@@ -87,6 +87,10 @@ export async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 100
   }
 }
 
+/** Writes a document of the preview's backend, as the operator would in the Firebase console. */
+export const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
+  page.evaluate((call) => window.zavoPreview!.setDocument(call.path, call.data), { path, data });
+
 /** Resolves once the app has drawn its first screen (the root stays empty until start-up ran). */
 export async function appShown(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('#root')?.textContent ?? '') !== '');

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { REFUSED_GAME_URLS } from '../plugins/gameUrlCases';
-import { closeWelcomePopup, eventually, openApp, openHome } from './app';
+import { closeWelcomePopup, eventually, openApp, openHome, setDocument } from './app';
 
 const GAME_URL = process.env.E2E_GAME_URL!;
 const APP_CONFIG = 'app_config/default';
@@ -13,9 +13,6 @@ const TITLE = 'Zavo Asia';
 const LOBBY = 'Test game lobby';
 // The same test site under another name, as after the operator moved it to a new domain.
 const MOVED = GAME_URL.replace('127.0.0.1', 'localhost');
-
-const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
-  page.evaluate((call) => window.zavoPreview!.setDocument(call.path, call.data), { path, data });
 
 /** Returns once the home screen has handled every write so far (the banner shows `text`). */
 async function writesHandled(page: Page, text: string) {

@@ -3,7 +3,7 @@
 // layout's invariants at every size, and at the game screen's stops the phone turned sideways.
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, openApp } from './app';
+import { appShown, closeWelcomePopup, openApp, setDocument } from './app';
 
 // A phone's pixel density, so that text is laid out and drawn as on the phones players hold.
 const PHONE_DENSITY = 2.625;
@@ -263,9 +263,6 @@ interface Stop {
   /** Whether the phone may be turned sideways here. */
   turns?: boolean;
 }
-
-const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
-  page.evaluate((call) => window.zavoPreview!.setDocument(call.path, call.data), { path, data });
 
 const openContactScreen = async (page: Page) => {
   await page.getByTestId('contact-button').click();

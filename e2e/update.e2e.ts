@@ -3,17 +3,16 @@
 // required update lets through (nothing: not the browser's back, Escape, a tap beside it or Tab).
 import type { Page } from 'playwright-core';
 
-import { eventually, openHome } from './app';
+import { eventually, openHome, setDocument } from './app';
 
 const APP_CONFIG = 'app_config/default';
+const GAME_TITLE = 'Zavo Asia';
 const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါပြီ';
 const DEFAULT_MESSAGE = 'ပိုမိုကောင်းမွန်သော ဗားရှင်းအသစ်ကို ဒေါင်းလုဒ်လုပ်ပါ။';
 const DOWNLOAD = 'ဒေါင်းလုဒ်လုပ်ရန်';
 const LATER = 'နောက်မှ';
 const APK = 'https://dl.example.org/corvane-zavo-1.0.3.apk';
 
-const setDocument = (page: Page, data: Record<string, unknown>) =>
-  page.evaluate((fields) => window.zavoPreview!.setDocument('app_config/default', fields), data);
 const opened = (page: Page) => page.evaluate(() => window.zavoPreview!.links.opened());
 const dialog = (page: Page) => page.getByRole('dialog', { name: TITLE });
 /** Where the focus is: in the dialog, nowhere on the page (the browser's own controls), or else. */
@@ -26,7 +25,7 @@ const focusPlace = (page: Page) =>
 
 test('an update that may wait: download hands the address over, later closes it', async () => {
   const { page } = await openHome();
-  await setDocument(page, { latest_version_code: 2, update_url: APK });
+  await setDocument(page, APP_CONFIG, { latest_version_code: 2, update_url: APK });
   await dialog(page).waitFor();
   await page.getByText(DEFAULT_MESSAGE).waitFor();
   // The dialog takes the focus as it opens.
@@ -38,16 +37,16 @@ test('an update that may wait: download hands the address over, later closes it'
 
   await page.getByRole('button', { name: LATER }).click();
   await dialog(page).waitFor({ state: 'detached' });
-  await setDocument(page, { latest_version_code: 3, update_url: APK });
+  await setDocument(page, APP_CONFIG, { latest_version_code: 3, update_url: APK });
   await page.getByTestId('play-button').click();
-  await page.getByText('Zavo Asia').waitFor();
+  await page.getByText(GAME_TITLE).waitFor();
   expect(await dialog(page).count()).toBe(0);
   expect(await opened(page)).toEqual([APK]);
 });
 
 test('a required update: nothing closes it or reaches beneath it, until the operator withdraws it', async () => {
   const { page, console } = await openHome();
-  await setDocument(page, {
+  await setDocument(page, APP_CONFIG, {
     min_version_code: 2,
     update_url: APK,
     update_message: 'ဗားရှင်း 1.0.3 ကို ထည့်ပါ',
@@ -71,7 +70,7 @@ test('a required update: nothing closes it or reaches beneath it, until the oper
   // Back refused leaves the browser where it was: still on the home screen's address.
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await page.getByTestId('play-button').isVisible()).toBe(true);
-  expect(await page.getByText('Zavo Asia').count()).toBe(0);
+  expect(await page.getByText(GAME_TITLE).count()).toBe(0);
 
   await page.evaluate((path) => window.zavoPreview!.deleteDocument(path), APP_CONFIG);
   await dialog(page).waitFor({ state: 'detached' });
@@ -80,8 +79,11 @@ test('a required update: nothing closes it or reaches beneath it, until the oper
 
 test('a value of the wrong type or a refused address opens nothing and writes its line', async () => {
   const { page, console } = await openHome();
-  await setDocument(page, { latest_version_code: '2', update_url: APK });
-  await setDocument(page, { latest_version_code: 2, update_url: 'https://dl.example.org/a b.apk' });
+  await setDocument(page, APP_CONFIG, { latest_version_code: '2', update_url: APK });
+  await setDocument(page, APP_CONFIG, {
+    latest_version_code: 2,
+    update_url: 'https://dl.example.org/a b.apk',
+  });
   const lines = () => console.filter((line) => line.startsWith('app_config/default'));
   await eventually(() => expect(lines()).toHaveLength(2));
   expect(lines()).toEqual([
