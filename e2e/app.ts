@@ -110,6 +110,27 @@ export async function openHome(): Promise<OpenApp> {
   return app;
 }
 
+/**
+ * Where the focus is: 'dialog' on the dialog of this name or inside it, 'nothing' on no element of
+ * the page (the body: the browser's own controls have it), or else the start of what has it.
+ */
+export const focusPlace = (page: Page, dialogName: string) =>
+  page.evaluate((name) => {
+    const focused = document.activeElement;
+    if (focused?.closest('[role="dialog"]')?.getAttribute('aria-label') === name) return 'dialog';
+    return focused === document.body ? 'nothing' : (focused?.outerHTML.slice(0, 80) ?? 'nothing');
+  }, dialogName);
+
+/** Presses Tab this many times and returns where the focus was after each (see focusPlace). */
+export async function tabStops(page: Page, dialogName: string, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusPlace(page, dialogName));
+  }
+  return stops;
+}
+
 // How often, and how far apart, a click that the site's process did not take is sent again.
 const CLICK_TRIES = 50;
 const TRY_AGAIN_MS = 100;

@@ -3,7 +3,7 @@
 // required update lets through (nothing: not the browser's back, Escape, a tap beside it or Tab).
 import type { Page } from 'playwright-core';
 
-import { eventually, openHome, setDocument } from './app';
+import { eventually, openHome, setDocument, tabStops } from './app';
 
 const APP_CONFIG = 'app_config/default';
 const GAME_TITLE = 'Zavo Asia';
@@ -15,13 +15,6 @@ const APK = 'https://dl.example.org/corvane-zavo-1.0.3.apk';
 
 const opened = (page: Page) => page.evaluate(() => window.zavoPreview!.links.opened());
 const dialog = (page: Page) => page.getByRole('dialog', { name: TITLE });
-/** Where the focus is: in the dialog, nowhere on the page (the browser's own controls), or else. */
-const focusPlace = (page: Page) =>
-  page.evaluate((title) => {
-    const focused = document.activeElement;
-    if (focused?.closest(`[role="dialog"][aria-label="${title}"]`)) return 'dialog';
-    return focused === document.body ? 'nothing' : (focused?.outerHTML.slice(0, 80) ?? 'nothing');
-  }, TITLE);
 
 test('an update that may wait: download hands the address over, later closes it', async () => {
   const { page } = await openHome();
@@ -60,12 +53,7 @@ test('a required update: nothing closes it or reaches beneath it, until the oper
   const play = (await page.getByTestId('play-button').boundingBox())!;
   await page.mouse.click(play.x + 10, play.y + play.height / 2);
   // Tab goes through the dialog's one button and out to the browser's own controls, never beneath.
-  const stops: string[] = [];
-  for (let step = 0; step < 4; step += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focusPlace(page));
-  }
-  expect(stops).toEqual(['dialog', 'nothing', 'dialog', 'nothing']);
+  expect(await tabStops(page, TITLE, 4)).toEqual(['dialog', 'nothing', 'dialog', 'nothing']);
   expect(await dialog(page).isVisible()).toBe(true);
   // Back refused leaves the browser where it was: still on the home screen's address.
   expect(new URL(page.url()).pathname).toBe('/');
