@@ -131,6 +131,10 @@ export async function tabStops(page: Page, dialogName: string, count: number): P
   return stops;
 }
 
+/** The site's frame, to run a script in: Playwright reaches into a frame of another origin. */
+export const siteFrame = (page: Page) =>
+  page.frames().find((candidate) => candidate.url().startsWith(process.env.E2E_GAME_URL!))!;
+
 // How often, and how far apart, a click that the site's process did not take is sent again.
 const CLICK_TRIES = 50;
 const TRY_AGAIN_MS = 100;
@@ -143,9 +147,7 @@ const TRY_AGAIN_MS = 100;
  * page, where it lands on the iframe element and does nothing: such a click is sent again.
  */
 export async function clickInSite(page: Page, selector: string): Promise<void> {
-  const gameUrl = process.env.E2E_GAME_URL!;
-  const site = page.frames().find((candidate) => candidate.url().startsWith(gameUrl))!;
-  const box = await site.evaluate((query) => {
+  const box = await siteFrame(page).evaluate((query) => {
     const { x, y, width, height } = document.querySelector(query)!.getBoundingClientRect();
     return { x: x + width / 2, y: y + height / 2 };
   }, selector);
