@@ -135,9 +135,8 @@ export async function tabStops(page: Page, dialogName: string, count: number): P
 export const siteFrame = (page: Page) =>
   page.frames().find((candidate) => candidate.url().startsWith(process.env.E2E_GAME_URL!))!;
 
-// How often, and how far apart, a click that the site's process did not take is sent again.
-const CLICK_TRIES = 50;
-const TRY_AGAIN_MS = 100;
+// For how long a click that the site's process did not take is sent again.
+const SITE_TAKES_INPUT_MS = 5000;
 
 /**
  * Clicks an element of the site with the mouse. The site is cross-origin, so Chromium runs it in a
@@ -152,7 +151,7 @@ export async function clickInSite(page: Page, selector: string): Promise<void> {
     return { x: x + width / 2, y: y + height / 2 };
   }, selector);
   const origin = (await page.locator('iframe').boundingBox())!;
-  for (let tries = 1; ; tries += 1) {
+  await eventually(async () => {
     await page.evaluate(() => {
       const app = window as { zavoClickMissedSite?: boolean };
       app.zavoClickMissedSite = false;
@@ -164,8 +163,6 @@ export async function clickInSite(page: Page, selector: string): Promise<void> {
     const missed = await page.evaluate(
       () => (window as { zavoClickMissedSite?: boolean }).zavoClickMissedSite,
     );
-    if (!missed) return;
-    if (tries === CLICK_TRIES) throw new Error(`the site never took the click on ${selector}`);
-    await page.waitForTimeout(TRY_AGAIN_MS);
-  }
+    if (missed) throw new Error(`the site never took the click on ${selector}`);
+  }, SITE_TAKES_INPUT_MS);
 }
