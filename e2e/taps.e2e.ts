@@ -108,8 +108,10 @@ test.each(ROWS)(
     await button.waitFor({ state: 'detached' });
     expect(await page.getByText(acted).count()).toBe(0);
 
-    // A tap after a double tap's span is a tap of its own, and acts.
+    // Nor has it acted late, once the clock has passed a double tap's span; a tap after that span
+    // is a tap of its own, and acts.
     await page.clock.runFor(DOUBLE_TAP_MS - gap);
+    expect(await page.getByText(acted).count()).toBe(0);
     await page.mouse.click(x, y);
     await page.getByText(acted).waitFor();
   },
