@@ -9,7 +9,7 @@ import {
   MESSENGER_BUTTON_MAX_FONT_SCALE,
 } from '../src/ui/fontScaleLimits';
 import seed from '../src/preview/seed.json';
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { appShown, closeWelcomePopup, eventually, focusPlace, openApp, tabStops } from './app';
 
 declare global {
   interface Window {
@@ -157,15 +157,6 @@ test.each(STATES)('axe finds no critical or serious fault on %s', async (_, reac
   expect(await seriousViolations(page, options.onPausedClock)).toEqual([]);
 });
 
-/** Where the focus is: on the dialog or inside it, on nothing (the page's body), or elsewhere. */
-const focusPlace = (page: Page) =>
-  page.evaluate(() => {
-    const surface = document.querySelector('[role="dialog"]');
-    const focused = document.activeElement;
-    if (surface?.contains(focused)) return 'dialog';
-    return focused === document.body ? 'nothing' : 'elsewhere';
-  });
-
 const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
@@ -180,12 +171,7 @@ test('a notification dialog takes the focus, keeps Tab inside, and gives it back
 
   // The buttons behind the scrim, and the scrim itself, are no stops of Tab: from the dialog's
   // last button it leaves the page for the browser's own controls, and comes back to the dialog.
-  const stops: string[] = [];
-  for (let step = 0; step < 4; step += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focusPlace(page));
-  }
-  expect(stops).toEqual(['dialog', 'nothing', 'dialog', 'nothing']);
+  expect(await tabStops(page, 'Title', 4)).toEqual(['dialog', 'nothing', 'dialog', 'nothing']);
 
   await page.getByRole('button', { name: 'OK' }).press('Enter');
   await dialog(page).waitFor({ state: 'detached' });
@@ -215,7 +201,7 @@ test('Escape closes a notification dialog, and neither the popup nor the progres
   expect(await page.getByTestId('popup-close').isVisible()).toBe(true);
 
   await pressViberOnClock(page);
-  expect(await focusPlace(page)).toBe('dialog');
+  expect(await focusPlace(page, VIBER_MESSAGE)).toBe('dialog');
   await page.keyboard.press('Escape');
   expect(await dialog(page).getByText(VIBER_MESSAGE).isVisible()).toBe(true);
   // When it closes, the focus goes back to the button that opened it.

@@ -87,6 +87,10 @@ export async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 100
   }
 }
 
+/** Writes a document of the preview's backend, as the operator would in the Firebase console. */
+export const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
+  page.evaluate((call) => window.zavoPreview!.setDocument(call.path, call.data), { path, data });
+
 /** Resolves once the app has drawn its first screen (the root stays empty until start-up ran). */
 export async function appShown(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('#root')?.textContent ?? '') !== '');
@@ -98,9 +102,41 @@ export async function closeWelcomePopup(page: Page): Promise<void> {
   await page.getByTestId('popup-close').waitFor({ state: 'detached' });
 }
 
-// How often, and how far apart, a click that the site's process did not take is sent again.
-const CLICK_TRIES = 50;
-const TRY_AGAIN_MS = 100;
+/** Opens the app and closes its welcome popup: the home screen, ready for the player. */
+export async function openHome(): Promise<OpenApp> {
+  const app = await openApp();
+  await appShown(app.page);
+  await closeWelcomePopup(app.page);
+  return app;
+}
+
+/**
+ * Where the focus is: 'dialog' on the dialog of this name or inside it, 'nothing' on no element of
+ * the page (the body: the browser's own controls have it), or else the start of what has it.
+ */
+export const focusPlace = (page: Page, dialogName: string) =>
+  page.evaluate((name) => {
+    const focused = document.activeElement;
+    if (focused?.closest('[role="dialog"]')?.getAttribute('aria-label') === name) return 'dialog';
+    return focused === document.body ? 'nothing' : (focused?.outerHTML.slice(0, 80) ?? 'nothing');
+  }, dialogName);
+
+/** Presses Tab this many times and returns where the focus was after each (see focusPlace). */
+export async function tabStops(page: Page, dialogName: string, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusPlace(page, dialogName));
+  }
+  return stops;
+}
+
+/** The site's frame, to run a script in: Playwright reaches into a frame of another origin. */
+export const siteFrame = (page: Page) =>
+  page.frames().find((candidate) => candidate.url().startsWith(process.env.E2E_GAME_URL!))!;
+
+// For how long a click that the site's process did not take is sent again.
+const SITE_TAKES_INPUT_MS = 5000;
 
 /**
  * Clicks an element of the site with the mouse. The site is cross-origin, so Chromium runs it in a
@@ -110,14 +146,12 @@ const TRY_AGAIN_MS = 100;
  * page, where it lands on the iframe element and does nothing: such a click is sent again.
  */
 export async function clickInSite(page: Page, selector: string): Promise<void> {
-  const gameUrl = process.env.E2E_GAME_URL!;
-  const site = page.frames().find((candidate) => candidate.url().startsWith(gameUrl))!;
-  const box = await site.evaluate((query) => {
+  const box = await siteFrame(page).evaluate((query) => {
     const { x, y, width, height } = document.querySelector(query)!.getBoundingClientRect();
     return { x: x + width / 2, y: y + height / 2 };
   }, selector);
   const origin = (await page.locator('iframe').boundingBox())!;
-  for (let tries = 1; ; tries += 1) {
+  await eventually(async () => {
     await page.evaluate(() => {
       const app = window as { zavoClickMissedSite?: boolean };
       app.zavoClickMissedSite = false;
@@ -129,8 +163,6 @@ export async function clickInSite(page: Page, selector: string): Promise<void> {
     const missed = await page.evaluate(
       () => (window as { zavoClickMissedSite?: boolean }).zavoClickMissedSite,
     );
-    if (!missed) return;
-    if (tries === CLICK_TRIES) throw new Error(`the site never took the click on ${selector}`);
-    await page.waitForTimeout(TRY_AGAIN_MS);
-  }
+    if (missed) throw new Error(`the site never took the click on ${selector}`);
+  }, SITE_TAKES_INPUT_MS);
 }

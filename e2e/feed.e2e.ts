@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { appShown, closeWelcomePopup, eventually, openApp, openHome } from './app';
 
 const LATEST = 'announcements/latest';
 
 const bannerText = (page: Page) =>
   page.getByTestId('announcement-banner').evaluate((banner) => banner.textContent ?? '');
-
-async function homeReady() {
-  const app = await openApp();
-  await appShown(app.page);
-  await closeWelcomePopup(app.page);
-  return app;
-}
 
 /** Waits until the banner's copies show exactly this text. */
 async function bannerShows(page: Page, text: string) {
@@ -31,7 +24,7 @@ const deliver = (page: Page, message: { title?: string; body?: string }, as: Del
   });
 
 test('the announcement document flows to the banner as it is written, changed and deleted', async () => {
-  const { page } = await homeReady();
+  const { page } = await openHome();
   for (const text of ['ပထမ သတင်း', 'ဒုတိယ သတင်း']) {
     await page.evaluate(
       (call) => window.zavoPreview!.setDocument(call.path, { text: call.value }),
@@ -47,7 +40,7 @@ test('the announcement document flows to the banner as it is written, changed an
 });
 
 test('a foreground message over the contact screen opens its dialog there and changes the home banner', async () => {
-  const { page } = await homeReady();
+  const { page } = await openHome();
   await page.getByTestId('contact-button').click();
   await page.getByText('ဝန်ဆောင်မှုဌာန').waitFor();
   await deliver(page, { title: 'ပွဲသစ်', body: 'ယနေ့ည' }, 'foreground');
@@ -60,7 +53,7 @@ test('a foreground message over the contact screen opens its dialog there and ch
 });
 
 test('two foreground messages stack, and each OK closes the top one', async () => {
-  const { page } = await homeReady();
+  const { page } = await openHome();
   await deliver(page, { title: 'one', body: 'first body' }, 'foreground');
   await deliver(page, {}, 'foreground');
   await page.getByText('No content').waitFor();
@@ -74,7 +67,7 @@ test('two foreground messages stack, and each OK closes the top one', async () =
 });
 
 test('an opened-app message changes the banner and opens no dialog', async () => {
-  const { page } = await homeReady();
+  const { page } = await openHome();
   await deliver(page, {}, 'openedApp');
   await bannerShows(page, 'App opened via notification!');
   expect(await page.getByText('OK').count()).toBe(0);
@@ -120,7 +113,7 @@ test('a held permission answer holds the listeners back, and a message meanwhile
 
 test('100 foreground messages in one second stack 100 dialogs that close from the top, one per OK', async () => {
   const COUNT = 100;
-  const { page, console } = await homeReady();
+  const { page, console } = await openHome();
   await page.evaluate((count) => {
     for (let n = 1; n <= count; n += 1) {
       setTimeout(

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { appShown, clickInSite, closeWelcomePopup, eventually, openApp, VIEWPORT } from './app';
+import {
+  appShown,
+  clickInSite,
+  closeWelcomePopup,
+  eventually,
+  openApp,
+  siteFrame,
+  VIEWPORT,
+} from './app';
 
 const GAME_URL = process.env.E2E_GAME_URL!;
 const TITLE = 'Zavo Asia';
@@ -8,9 +16,6 @@ const LOBBY = 'Test game lobby';
 const TABLES = 'Test game tables';
 
 const frame = (page: Page) => page.frameLocator('iframe');
-/** The site's frame, to run a script in: Playwright reaches into a frame of another origin. */
-const siteFrame = (page: Page) =>
-  page.frames().find((candidate) => candidate.url().startsWith(GAME_URL))!;
 
 /** From a freshly opened app: closes the welcome popup and presses the home screen's play button. */
 async function openGameScreen(page: Page) {

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { REFUSED_GAME_URLS } from '../plugins/gameUrlCases';
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { closeWelcomePopup, eventually, openApp, openHome, setDocument } from './app';
 
 const GAME_URL = process.env.E2E_GAME_URL!;
 const APP_CONFIG = 'app_config/default';
@@ -13,9 +13,6 @@ const TITLE = 'Zavo Asia';
 const LOBBY = 'Test game lobby';
 // The same test site under another name, as after the operator moved it to a new domain.
 const MOVED = GAME_URL.replace('127.0.0.1', 'localhost');
-
-const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
-  page.evaluate((call) => window.zavoPreview!.setDocument(call.path, call.data), { path, data });
 
 /** Returns once the home screen has handled every write so far (the banner shows `text`). */
 async function writesHandled(page: Page, text: string) {
@@ -39,15 +36,8 @@ async function leaveGameScreen(page: Page) {
   await page.getByText(TITLE).waitFor({ state: 'detached' });
 }
 
-async function homeReady() {
-  const app = await openApp();
-  await appShown(app.page);
-  await closeWelcomePopup(app.page);
-  return app;
-}
-
 test('GAME_URL without the document; a new address reaches the next visit, never the open one', async () => {
-  const { page, console, requests } = await homeReady();
+  const { page, console, requests } = await openHome();
   await openGameScreen(page);
   expect(await frameAddress(page)).toBe(GAME_URL);
   expect(loadingLines(console)).toEqual([`Loading: ${GAME_URL}`]);
@@ -106,7 +96,7 @@ test('opened at /game and left before the read answers, it opens at that address
 // The check runs in the browser's own JavaScript here: each refused form writes its line; the
 // fallback of each, shown in the jest suite, is shown here for the last one.
 test('every refused form writes its line, and the next visit opens at GAME_URL', async () => {
-  const { page, console } = await homeReady();
+  const { page, console } = await openHome();
   const refusal = 'app_config/default: field "game_url" must be an https address';
   for (const [, value] of REFUSED_GAME_URLS) {
     await setDocument(page, APP_CONFIG, { game_url: MOVED });

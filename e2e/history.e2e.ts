@@ -9,6 +9,7 @@ import {
   eventually,
   openApp,
   openAppOnClock,
+  openHome,
 } from './app';
 
 const CONTACT_TITLE = 'ဝန်ဆောင်မှုဌာန';
@@ -31,19 +32,12 @@ async function expectSamePage(page: Page) {
   expect(await page.evaluate(() => 'notReloaded' in window)).toBe(true);
 }
 
-async function openHome() {
-  const app = await openApp();
-  await appShown(app.page);
-  await closeWelcomePopup(app.page);
-  await markPage(app.page);
-  return app;
-}
-
 test.each([
   ['contact-button', CONTACT_TITLE, '/contact'],
   ['play-button', GAME_TITLE, '/game'],
 ])('%s: back pops the screen to home, forward shows it again', async (button, title, address) => {
   const { page } = await openHome();
+  await markPage(page);
   await page.getByTestId(button).click();
   await shown(page, title);
   expect(path(page)).toBe(address);
@@ -61,6 +55,7 @@ test.each([
 
 test("the game bar's back arrow leaves past the site's own pages: one step of back per screen", async () => {
   const { page } = await openHome();
+  await markPage(page);
   await page.getByTestId('play-button').click();
   const site = page.frameLocator('iframe');
   await site.getByText(LOBBY).waitFor();
@@ -99,6 +94,7 @@ test('back closes the welcome popup and stays in the app; forward opens it again
 
 test('back closes a notification dialog; forward brings back the same one, its address the page beneath', async () => {
   const { page } = await openHome();
+  await markPage(page);
   await page.evaluate(() =>
     window.zavoPreview!.deliverMessage({ title: 'Tonight', body: 'Eight o’clock' }, 'foreground'),
   );
@@ -148,6 +144,7 @@ test.each([1, 2])(
 
 test('dialogs opened in the same tick are one step of back each, and forward brings them back one by one', async () => {
   const { page } = await openHome();
+  await markPage(page);
   await page.evaluate(() =>
     [1, 2, 3].forEach((n) =>
       window.zavoPreview!.deliverMessage({ title: `T${n}`, body: `B${n}` }, 'foreground'),

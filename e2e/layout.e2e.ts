@@ -3,7 +3,7 @@
 // layout's invariants at every size, and at the game screen's stops the phone turned sideways.
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, openApp } from './app';
+import { appShown, closeWelcomePopup, openApp, setDocument } from './app';
 
 // A phone's pixel density, so that text is laid out and drawn as on the phones players hold.
 const PHONE_DENSITY = 2.625;
@@ -72,8 +72,9 @@ function layoutFaults(): string[] {
   const faults: string[] = [];
   const name = (element: Element) =>
     (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName).slice(0, 40);
-  const scrolls = (style: CSSStyleDeclaration) =>
-    /auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY);
+  const scrollsAcross = (style: CSSStyleDeclaration) => /auto|scroll/.test(style.overflowX);
+  const scrollsDown = (style: CSSStyleDeclaration) => /auto|scroll/.test(style.overflowY);
+  const scrolls = (style: CSSStyleDeclaration) => scrollsAcross(style) || scrollsDown(style);
   const clips = (style: CSSStyleDeclaration) =>
     style.overflowX !== 'visible' || style.overflowY !== 'visible';
   /** The ancestors that clip this element (nearest first), up to a scroll view if any. */
@@ -89,6 +90,11 @@ function layoutFaults(): string[] {
   }
   const shown = (element: Element) =>
     element.checkVisibility({ opacityProperty: false, visibilityProperty: true });
+  const within = (box: DOMRect, area: Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>) =>
+    box.left >= area.left - SLACK &&
+    box.top >= area.top - SLACK &&
+    box.right <= area.right + SLACK &&
+    box.bottom <= area.bottom + SLACK;
   const strip = document.querySelector('[data-testid="announcement-banner"]');
   const row = document.querySelector('[data-testid="announcement-row"]');
 
@@ -124,49 +130,39 @@ function layoutFaults(): string[] {
       faults.push(`text cut by its own box: ${name(element)}`);
     for (const clipper of clippers(element)) {
       if (clipper.scroll) break;
-      const box = clipper.box;
-      const cut = lines.some(
-        (line) =>
-          line.left < box.left - SLACK ||
-          line.right > box.right + SLACK ||
-          line.top < box.top - SLACK ||
-          line.bottom > box.bottom + SLACK,
-      );
-      if (cut) {
+      if (lines.some((line) => !within(line, clipper.box))) {
         faults.push(`text cut by its box: ${name(element)}`);
         break;
       }
     }
   }
 
-  const within = (box: DOMRect, area: Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>) =>
-    box.left >= area.left - SLACK &&
-    box.top >= area.top - SLACK &&
-    box.right <= area.right + SLACK &&
-    box.bottom <= area.bottom + SLACK;
   const viewport = { left: 0, top: 0, right: width, bottom: height };
   for (const control of document.querySelectorAll('[role="button"], button, a[href], iframe')) {
     if (!shown(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
     const box = control.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) continue;
-    let scroller = control.parentElement;
-    while (scroller && !scrolls(getComputedStyle(scroller))) scroller = scroller.parentElement;
+    // The nearest scroll view around the control, and its style.
+    let scroller: { element: HTMLElement; style: CSSStyleDeclaration } | undefined;
+    for (let parent = control.parentElement; parent && !scroller; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (scrolls(style)) scroller = { element: parent, style };
+    }
     if (!scroller) {
       if (!within(box, viewport)) faults.push(`control outside the viewport: ${name(control)}`);
       continue;
     }
-    const view = scroller.getBoundingClientRect();
-    const style = getComputedStyle(scroller);
     // (No destructuring here: Babel's helper for it is not in the page.)
-    const acrossScrolls = /auto|scroll/.test(style.overflowX);
-    const downScrolls = /auto|scroll/.test(style.overflowY);
-    const left = view.left - (acrossScrolls ? scroller.scrollLeft : 0);
-    const top = view.top - (downScrolls ? scroller.scrollTop : 0);
+    const view = scroller.element.getBoundingClientRect();
+    const acrossScrolls = scrollsAcross(scroller.style);
+    const downScrolls = scrollsDown(scroller.style);
+    const left = view.left - (acrossScrolls ? scroller.element.scrollLeft : 0);
+    const top = view.top - (downScrolls ? scroller.element.scrollTop : 0);
     const reach = {
       left,
       top,
-      right: acrossScrolls ? left + scroller.scrollWidth : view.right,
-      bottom: downScrolls ? top + scroller.scrollHeight : view.bottom,
+      right: acrossScrolls ? left + scroller.element.scrollWidth : view.right,
+      bottom: downScrolls ? top + scroller.element.scrollHeight : view.bottom,
     };
     if (!within(view, viewport) || !within(box, reach)) {
       faults.push(`control out of reach: ${name(control)}`);
@@ -263,9 +259,6 @@ interface Stop {
   /** Whether the phone may be turned sideways here. */
   turns?: boolean;
 }
-
-const setDocument = (page: Page, path: string, data: Record<string, unknown>) =>
-  page.evaluate((call) => window.zavoPreview!.setDocument(call.path, call.data), { path, data });
 
 const openContactScreen = async (page: Page) => {
   await page.getByTestId('contact-button').click();

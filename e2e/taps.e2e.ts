@@ -27,7 +27,7 @@ interface Case {
   acted: string;
 }
 
-const OK_OVER_CONTACT = (beneath: string): Case => ({
+const OK_OVER_CONTACT: Case = {
   name: "a notification dialog's OK over the contact screen",
   leadUp: async (page) => {
     await closeWelcomePopup(page);
@@ -36,9 +36,9 @@ const OK_OVER_CONTACT = (beneath: string): Case => ({
     await notify(page);
   },
   closer: okButton,
-  beneath,
+  beneath: 'telegram-button',
   acted: TELEGRAM_MESSAGE,
-});
+};
 const OK_OVER_HOME = (beneath: string, acted: string): Case => ({
   name: "a notification dialog's OK over home",
   leadUp: async (page) => {
@@ -49,23 +49,23 @@ const OK_OVER_HOME = (beneath: string, acted: string): Case => ({
   beneath,
   acted,
 });
-const POPUP_CLOSE = (beneath: string, acted: string): Case => ({
+const POPUP_CLOSE: Case = {
   name: "the welcome popup's close",
   leadUp: async () => {},
   closer: (page) => page.getByTestId('popup-close'),
-  beneath,
-  acted,
-});
+  beneath: 'play-button',
+  acted: GAME_TITLE,
+};
 
 // Where the layout puts a control beneath the dialog's button at each size.
 const PHONE = { width: 360, height: 740 };
 const SIDEWAYS = { width: 915, height: 412 };
 const CASES: [{ width: number; height: number }, Case][] = [
-  [PHONE, OK_OVER_CONTACT('telegram-button')],
-  [SIDEWAYS, OK_OVER_CONTACT('telegram-button')],
+  [PHONE, OK_OVER_CONTACT],
+  [SIDEWAYS, OK_OVER_CONTACT],
   [PHONE, OK_OVER_HOME('play-button', GAME_TITLE)],
   [SIDEWAYS, OK_OVER_HOME('contact-button', CONTACT_TITLE)],
-  [SIDEWAYS, POPUP_CLOSE('play-button', GAME_TITLE)],
+  [SIDEWAYS, POPUP_CLOSE],
 ];
 const ROWS = CASES.flatMap(([size, { name, ...rest }]) =>
   [0, 150].map((gap) => ({
@@ -108,8 +108,10 @@ test.each(ROWS)(
     await button.waitFor({ state: 'detached' });
     expect(await page.getByText(acted).count()).toBe(0);
 
-    // A tap after a double tap's span is a tap of its own, and acts.
+    // Nor has it acted late, once the clock has passed a double tap's span; a tap after that span
+    // is a tap of its own, and acts.
     await page.clock.runFor(DOUBLE_TAP_MS - gap);
+    expect(await page.getByText(acted).count()).toBe(0);
     await page.mouse.click(x, y);
     await page.getByText(acted).waitFor();
   },

@@ -3,37 +3,22 @@
 // required update lets through (nothing: not the browser's back, Escape, a tap beside it or Tab).
 import type { Page } from 'playwright-core';
 
-import { appShown, closeWelcomePopup, eventually, openApp } from './app';
+import { eventually, openHome, setDocument, tabStops } from './app';
 
 const APP_CONFIG = 'app_config/default';
+const GAME_TITLE = 'Zavo Asia';
 const TITLE = 'ဗားရှင်းအသစ် ထွက်ရှိပါပြီ';
 const DEFAULT_MESSAGE = 'ပိုမိုကောင်းမွန်သော ဗားရှင်းအသစ်ကို ဒေါင်းလုဒ်လုပ်ပါ။';
 const DOWNLOAD = 'ဒေါင်းလုဒ်လုပ်ရန်';
 const LATER = 'နောက်မှ';
 const APK = 'https://dl.example.org/corvane-zavo-1.0.3.apk';
 
-const setDocument = (page: Page, data: Record<string, unknown>) =>
-  page.evaluate((fields) => window.zavoPreview!.setDocument('app_config/default', fields), data);
 const opened = (page: Page) => page.evaluate(() => window.zavoPreview!.links.opened());
 const dialog = (page: Page) => page.getByRole('dialog', { name: TITLE });
-/** Where the focus is: in the dialog, nowhere on the page (the browser's own controls), or else. */
-const focusPlace = (page: Page) =>
-  page.evaluate((title) => {
-    const focused = document.activeElement;
-    if (focused?.closest(`[role="dialog"][aria-label="${title}"]`)) return 'dialog';
-    return focused === document.body ? 'nothing' : (focused?.outerHTML.slice(0, 80) ?? 'nothing');
-  }, TITLE);
-
-async function homeReady() {
-  const app = await openApp();
-  await appShown(app.page);
-  await closeWelcomePopup(app.page);
-  return app;
-}
 
 test('an update that may wait: download hands the address over, later closes it', async () => {
-  const { page } = await homeReady();
-  await setDocument(page, { latest_version_code: 2, update_url: APK });
+  const { page } = await openHome();
+  await setDocument(page, APP_CONFIG, { latest_version_code: 2, update_url: APK });
   await dialog(page).waitFor();
   await page.getByText(DEFAULT_MESSAGE).waitFor();
   // The dialog takes the focus as it opens.
@@ -45,16 +30,16 @@ test('an update that may wait: download hands the address over, later closes it'
 
   await page.getByRole('button', { name: LATER }).click();
   await dialog(page).waitFor({ state: 'detached' });
-  await setDocument(page, { latest_version_code: 3, update_url: APK });
+  await setDocument(page, APP_CONFIG, { latest_version_code: 3, update_url: APK });
   await page.getByTestId('play-button').click();
-  await page.getByText('Zavo Asia').waitFor();
+  await page.getByText(GAME_TITLE).waitFor();
   expect(await dialog(page).count()).toBe(0);
   expect(await opened(page)).toEqual([APK]);
 });
 
 test('a required update: nothing closes it or reaches beneath it, until the operator withdraws it', async () => {
-  const { page, console } = await homeReady();
-  await setDocument(page, {
+  const { page, console } = await openHome();
+  await setDocument(page, APP_CONFIG, {
     min_version_code: 2,
     update_url: APK,
     update_message: 'ဗားရှင်း 1.0.3 ကို ထည့်ပါ',
@@ -68,17 +53,12 @@ test('a required update: nothing closes it or reaches beneath it, until the oper
   const play = (await page.getByTestId('play-button').boundingBox())!;
   await page.mouse.click(play.x + 10, play.y + play.height / 2);
   // Tab goes through the dialog's one button and out to the browser's own controls, never beneath.
-  const stops: string[] = [];
-  for (let step = 0; step < 4; step += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focusPlace(page));
-  }
-  expect(stops).toEqual(['dialog', 'nothing', 'dialog', 'nothing']);
+  expect(await tabStops(page, TITLE, 4)).toEqual(['dialog', 'nothing', 'dialog', 'nothing']);
   expect(await dialog(page).isVisible()).toBe(true);
   // Back refused leaves the browser where it was: still on the home screen's address.
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await page.getByTestId('play-button').isVisible()).toBe(true);
-  expect(await page.getByText('Zavo Asia').count()).toBe(0);
+  expect(await page.getByText(GAME_TITLE).count()).toBe(0);
 
   await page.evaluate((path) => window.zavoPreview!.deleteDocument(path), APP_CONFIG);
   await dialog(page).waitFor({ state: 'detached' });
@@ -86,9 +66,12 @@ test('a required update: nothing closes it or reaches beneath it, until the oper
 });
 
 test('a value of the wrong type or a refused address opens nothing and writes its line', async () => {
-  const { page, console } = await homeReady();
-  await setDocument(page, { latest_version_code: '2', update_url: APK });
-  await setDocument(page, { latest_version_code: 2, update_url: 'https://dl.example.org/a b.apk' });
+  const { page, console } = await openHome();
+  await setDocument(page, APP_CONFIG, { latest_version_code: '2', update_url: APK });
+  await setDocument(page, APP_CONFIG, {
+    latest_version_code: 2,
+    update_url: 'https://dl.example.org/a b.apk',
+  });
   const lines = () => console.filter((line) => line.startsWith('app_config/default'));
   await eventually(() => expect(lines()).toHaveLength(2));
   expect(lines()).toEqual([
