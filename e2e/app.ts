@@ -135,9 +135,6 @@ export async function tabStops(page: Page, dialogName: string, count: number): P
 export const siteFrame = (page: Page) =>
   page.frames().find((candidate) => candidate.url().startsWith(process.env.E2E_GAME_URL!))!;
 
-// For how long a click that the site's process did not take is sent again.
-const SITE_TAKES_INPUT_MS = 5000;
-
 /**
  * Clicks an element of the site with the mouse. The site is cross-origin, so Chromium runs it in a
  * frame of another process, where Playwright's element handles fail ("Object not disposable");
@@ -164,5 +161,5 @@ export async function clickInSite(page: Page, selector: string): Promise<void> {
       () => (window as { zavoClickMissedSite?: boolean }).zavoClickMissedSite,
     );
     if (missed) throw new Error(`the site never took the click on ${selector}`);
-  }, SITE_TAKES_INPUT_MS);
+  });
 }
